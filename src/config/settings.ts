@@ -1,0 +1,39 @@
+// Values fixed at build time from the environment (see .env). Nothing else in
+// the app spells a server address.
+
+function trimSlash(url: string | undefined, fallback: string): string {
+  return (url && url.trim() ? url.trim() : fallback).replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+export const settings = {
+  /** Base address of the API server; operation paths are appended to it. */
+  apiUrl: trimSlash(env.VITE_API_URL, 'http://127.0.0.1:8790/api'),
+  /** Second address of the API server, under which "/public" pictures lie. */
+  apiPublicUrl: trimSlash(env.VITE_API_PUBLIC_URL, 'http://127.0.0.1:8790'),
+  mediaUrl: trimSlash(env.VITE_MEDIA_URL, 'http://127.0.0.1:8790/media'),
+  ossUrl: trimSlash(env.VITE_OSS_URL, 'http://127.0.0.1:8790/oss'),
+  wsUrl: trimSlash(env.VITE_WS_URL, 'ws://127.0.0.1:8790/ws') + '/',
+} as const
+
+export type HttpMethod = 'get' | 'post'
+
+export interface OperationRoute {
+  method: HttpMethod
+  path: string
+}
+
+/** Reads an operation setting of the form "POST /user/login"; POST when the method is left out. */
+export function parseOperationSetting(value: string | undefined, fallbackPath: string): OperationRoute {
+  const text = (value ?? '').trim()
+  if (!text) return { method: 'post', path: fallbackPath }
+  const parts = text.split(/\s+/)
+  if (parts.length === 1) return { method: 'post', path: parts[0] }
+  const method = parts[0].toLowerCase() === 'get' ? 'get' : 'post'
+  return { method, path: parts[1] }
+}
+
+export function operationSetting(envKey: string, fallbackPath: string): OperationRoute {
+  return parseOperationSetting((env as Record<string, string | undefined>)[envKey], fallbackPath)
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL: string
+  readonly VITE_API_PUBLIC_URL: string
+  readonly VITE_MEDIA_URL: string
+  readonly VITE_OSS_URL: string
+  readonly VITE_WS_URL: string
+  readonly [key: `VITE_OP_${string}`]: string | undefined
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,24 @@
+// The platform layer: everything above it reaches the browser only through here.
+export * from './storage'
+export * from './eventBus'
+export * from './http'
+export * from './socket'
+export * from './feedback'
+export * from './system'
+export * from './clipboard'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  addInterceptor,
+  hideTabBar,
+  showTabBar,
+  type ForwardKind,
+  type Interceptor,
+  type NavigationArgs,
+  type NavigationResult,
+} from './navigation/navigate'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
+export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'

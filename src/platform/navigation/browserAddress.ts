@@ -1,0 +1,92 @@
+// Keeps the browser's address and history in step with the page stack: the
+// address shows the top page, the browser's back button goes back one page,
+// and a reload or a link reopens the page in the address through the guard.
+import { onStackChange, popPages, stackState } from './pageStack'
+import { openFirstPage, reLaunch, switchTab } from './navigate'
+import { findRoute } from '@/config/routes'
+import { resolveTarget } from './url'
+
+interface HistoryMark {
+  appDepth: number
+  appRun: number
+}
+
+let run = 0
+let ignorePops = 0
+
+function mark(): HistoryMark {
+  return { appDepth: stackState.stack.length, appRun: run }
+}
+
+function addressOf(url: string): string {
+  return '#' + url
+}
+
+/** The page named in the address, if it is a route. */
+export function addressTarget(): string | null {
+  const hash = window.location.hash.replace(/^#/, '')
+  if (!hash || hash === '/') return null
+  const target = resolveTarget(hash)
+  return findRoute(target.path) ? target.url : null
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    return
+  }
+  const state = event.state as HistoryMark | null
+  const depth = stackState.stack.length
+  const top = stackState.stack[depth - 1]
+  if (!state || state.appRun !== run) {
+    // An entry of an earlier run or from before the app: stay on the page.
+    if (top) history.pushState(mark(), '', addressOf(top.url))
+    return
+  }
+  if (state.appDepth < depth) void popPages(depth - state.appDepth, 'browser')
+  else if (state.appDepth > depth) {
+    // Forward: the pages ahead are gone, so step back to where the app is.
+    ignorePops++
+    history.go(depth - state.appDepth)
+  }
+}
+
+export function syncBrowserAddress(): void {
+  onStackChange((change, top, popped, origin) => {
+    switch (change) {
+      case 'push':
+        history.pushState(mark(), '', addressOf(top.url))
+        break
+      case 'replace':
+        history.replaceState(mark(), '', addressOf(top.url))
+        break
+      case 'relaunch':
+      case 'switchTab':
+        run++
+        history.replaceState(mark(), '', addressOf(top.url))
+        break
+      case 'back':
+        if (origin === 'app' && popped > 0) {
+          ignorePops++
+          history.go(-popped)
+        }
+        break
+    }
+  })
+  window.addEventListener('popstate', onPopState)
+}
+
+/**
+ * Opens the first page: the one in the address when there is one, through the
+ * route guard like any other navigation, else (or when that is refused) the
+ * entry page.
+ */
+export async function openStartPage(entryPage: string): Promise<void> {
+  const target = addressTarget()
+  if (target && resolveTarget(target).path !== entryPage) {
+    const path = resolveTarget(target).path
+    const result = findRoute(path)?.isTab ? await switchTab(target) : await reLaunch(target)
+    if (result === 'done') return
+  }
+  await openFirstPage(target && resolveTarget(target).path === entryPage ? target : '/' + entryPage)
+}

@@ -1,0 +1,87 @@
+// The navigation calls pages use. The four forward kinds pass through their
+// interceptors first; an interceptor that answers false cancels the call
+// silently. A call the stack cannot carry out is logged with its reason.
+import { pushPage, relaunchPage, replacePage, switchTabPage, popPages, topPage, setTabBarHidden } from './pageStack'
+import { resolveTarget } from './url'
+
+export type ForwardKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface NavigationArgs {
+  url: string
+}
+
+export interface Interceptor {
+  /** Answer false to cancel the navigation. */
+  invoke?(args: NavigationArgs): boolean | void
+  /** Told when a navigation that the interceptor let through failed. */
+  fail?(error: Error, args: NavigationArgs): void
+}
+
+export type NavigationResult = 'done' | 'cancelled' | 'failed'
+
+const interceptors: Record<ForwardKind, Interceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [], switchTab: [] }
+
+export function addInterceptor(kind: ForwardKind, interceptor: Interceptor): () => void {
+  interceptors[kind].push(interceptor)
+  return () => {
+    interceptors[kind] = interceptors[kind].filter((item) => item !== interceptor)
+  }
+}
+
+const performers: Record<ForwardKind, typeof pushPage> = {
+  navigateTo: pushPage,
+  redirectTo: replacePage,
+  reLaunch: relaunchPage,
+  switchTab: switchTabPage,
+}
+
+async function forward(kind: ForwardKind, input: string | NavigationArgs): Promise<NavigationResult> {
+  const args: NavigationArgs = typeof input === 'string' ? { url: input } : { ...input }
+  for (const interceptor of interceptors[kind]) {
+    if (interceptor.invoke?.(args) === false) return 'cancelled'
+  }
+  try {
+    await performers[kind](resolveTarget(args.url, topPage()?.path))
+    return 'done'
+  } catch (error) {
+    const reason = error instanceof Error ? error : new Error(String(error))
+    console.error(`[navigation] ${kind} "${args.url}" failed: ${reason.message}`)
+    for (const interceptor of interceptors[kind]) interceptor.fail?.(reason, args)
+    return 'failed'
+  }
+}
+
+export const navigateTo = (args: string | NavigationArgs) => forward('navigateTo', args)
+export const redirectTo = (args: string | NavigationArgs) => forward('redirectTo', args)
+export const reLaunch = (args: string | NavigationArgs) => forward('reLaunch', args)
+export const switchTab = (args: string | NavigationArgs) => forward('switchTab', args)
+
+/** Goes back one page or `delta` pages. Going back is never intercepted. */
+export async function navigateBack(options: { delta?: number } = {}): Promise<NavigationResult> {
+  const gone = await popPages(options.delta ?? 1)
+  if (gone === 0) {
+    // On the first page a back press leaves the app; a browser tab has nowhere to go.
+    console.info('[navigation] back on the first page: nothing to go back to')
+    return 'failed'
+  }
+  return 'done'
+}
+
+/** Opens the first page of a run; the platform's own opening, which no interceptor sees. */
+export async function openFirstPage(url: string): Promise<NavigationResult> {
+  try {
+    await relaunchPage(resolveTarget(url))
+    return 'done'
+  } catch (error) {
+    console.error(`[navigation] first page "${url}" failed: ${(error as Error).message}`)
+    return 'failed'
+  }
+}
+
+export function hideTabBar(): void {
+  setTabBarHidden(true)
+}
+
+export function showTabBar(): void {
+  setTabBarHidden(false)
+}

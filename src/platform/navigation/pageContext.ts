@@ -1,0 +1,108 @@
+// Page events: load (with the query), show, hide, unload and reaching the bottom.
+// A page and the components inside it subscribe with onLoad, onShow, ...; a
+// container page that hosts other pages as tabs gives each its own context.
+import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import type { PageQuery } from './url'
+
+export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
+
+type Handler = (arg?: unknown) => void
+
+export interface PageContext {
+  readonly id: number
+  readonly path: string
+  readonly query: PageQuery
+  /** True while the page is the one the player sees. */
+  readonly showing: Ref<boolean>
+  readonly loaded: Ref<boolean>
+  on(name: PageEventName, handler: Handler): () => void
+  fire(name: PageEventName, arg?: unknown): void
+}
+
+let nextId = 1
+
+export function createPageContext(path: string, query: PageQuery): PageContext {
+  const handlers: Record<PageEventName, Set<Handler>> = {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    reachBottom: new Set(),
+  }
+  const showing = ref(false)
+  const loaded = ref(false)
+  return {
+    id: nextId++,
+    path,
+    query,
+    showing,
+    loaded,
+    on(name, handler) {
+      handlers[name].add(handler)
+      return () => handlers[name].delete(handler)
+    },
+    fire(name, arg) {
+      if (name === 'load') {
+        if (loaded.value) return
+        loaded.value = true
+      }
+      if (name === 'show') {
+        if (showing.value) return
+        showing.value = true
+      }
+      if (name === 'hide') {
+        if (!showing.value) return
+        showing.value = false
+      }
+      for (const handler of [...handlers[name]]) {
+        try {
+          handler(arg)
+        } catch (error) {
+          console.error(`[page ${path}] ${name} handler failed`, error)
+        }
+      }
+    },
+  }
+}
+
+const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+export function providePageContext(context: PageContext): void {
+  provide(PAGE_CONTEXT, context)
+}
+
+export function usePageContext(): PageContext | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+function subscribe(name: PageEventName, handler: Handler): void {
+  const context = usePageContext()
+  if (!context) {
+    console.warn(`[page events] on ${name} outside a page is ignored`)
+    return
+  }
+  const off = context.on(name, handler)
+  // A component that goes away before its page stops listening with it.
+  onBeforeUnmount(off)
+}
+
+export function onLoad(handler: (query: PageQuery) => void): void {
+  subscribe('load', handler as Handler)
+}
+export function onShow(handler: () => void): void {
+  subscribe('show', handler)
+}
+export function onHide(handler: () => void): void {
+  subscribe('hide', handler)
+}
+export function onUnload(handler: () => void): void {
+  subscribe('unload', handler)
+}
+export function onReachBottom(handler: () => void): void {
+  subscribe('reachBottom', handler)
+}
+
+/** The query the page was opened with. */
+export function usePageQuery(): PageQuery {
+  return usePageContext()?.query ?? {}
+}

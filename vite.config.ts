@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss } from './build/rpx'
+import { staticDir } from './build/staticDir'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant on demand: each page pulls in only the controls it uses.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticDir(root),
+  ],
+  resolve: { alias: { '@': resolve(root, 'src') } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    rollupOptions: {
+      input: { main: resolve(root, 'index.html') },
+    },
+  },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173 },
+})
