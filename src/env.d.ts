@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_URL: string
   readonly VITE_OSS_URL: string
   readonly VITE_WS_URL: string
+  readonly VITE_UPGRADE_CHECK_URL?: string
   readonly [key: `VITE_OP_${string}`]: string | undefined
 }
 

@@ -15,6 +15,8 @@ export const settings = {
   mediaUrl: trimSlash(env.VITE_MEDIA_URL, 'http://127.0.0.1:8790/media'),
   ossUrl: trimSlash(env.VITE_OSS_URL, 'http://127.0.0.1:8790/oss'),
   wsUrl: trimSlash(env.VITE_WS_URL, 'ws://127.0.0.1:8790/ws') + '/',
+  /** Where the app-upgrade service asks for the newest version; empty turns the check off. */
+  upgradeCheckUrl: (env.VITE_UPGRADE_CHECK_URL ?? '').trim(),
 } as const
 
 export type HttpMethod = 'get' | 'post'

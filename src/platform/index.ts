@@ -22,3 +22,4 @@ export {
 } from './navigation/navigate'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
+export { checkAppUpgrade } from './upgrade/checkAppUpgrade'

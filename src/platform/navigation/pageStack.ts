@@ -53,7 +53,7 @@ async function createInstance(target: ParsedTarget): Promise<PageInstance> {
   if (!route) throw new Error(`route "${target.path}" is not in the route table`)
   const component = await loadPage(route.path)
   const context = createPageContext(route.path, target.query)
-  return { id: context.id, path: route.path, url: target.url, isTab: route.isTab, style: route.style, component: markRaw(component), context }
+  return { id: context.id, path: route.path, url: target.url, isTab: route.isTab, style: route.style, component: markRaw(component), context: markRaw(context) }
 }
 
 function hide(page: PageInstance | undefined): void {

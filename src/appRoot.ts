@@ -1,0 +1,78 @@
+// The app root's hooks: creation, launch, mount, hide, exit and destroy, and the
+// step that binds the game-server connection to the signed-in player.
+import { ENTRY_PAGE } from '@/config/app'
+import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
+import { onLoggedIn } from '@/store'
+import { installRouteGuard } from '@/utils/auth'
+import { bindSocketClient } from '@/utils/request'
+import { WS_EVENTS, type SocketInit, type WsClient } from '@/utils/websocket'
+import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
+import { setAppVisible } from '@/platform/navigation/pageStack'
+
+const FROG_BUBBLE_SHOWN = 'home_show_frog_msg'
+
+function isSocketInit(value: unknown): value is SocketInit {
+  if (!value || typeof value !== 'object') return false
+  const init = value as Record<string, unknown>
+  return init.client_id !== undefined && init.client_id !== '' && init.secret !== undefined && init.time !== undefined
+}
+
+export function createAppRoot(wsClient: WsClient) {
+  /** Binds the current connection to the signed-in player. */
+  async function bindUser(): Promise<void> {
+    const token = getStorageText('token')
+    let bindobj: unknown = getStorage('bindobj')
+    // A log-out clears storage but keeps the connection: bind the new player with
+    // the connection's own "init" message, which the client still holds.
+    if (!isSocketInit(bindobj) && token && isSocketInit(wsClient.lastInit)) {
+      bindobj = wsClient.lastInit
+      setStorage('bindobj', bindobj)
+    }
+    if (!token || !isSocketInit(bindobj)) return
+    try {
+      await bindSocketClient({ secret: bindobj.secret, time: bindobj.time, client_id: bindobj.client_id, token })
+      wsClient.startHeartBeat()
+    } catch (error) {
+      console.error('[app] binding the connection failed', error)
+    }
+  }
+
+  const onBindMessage = () => void bindUser()
+  let stopLoginListener: (() => void) | null = null
+  const onVisibility = () => {
+    const hidden = document.visibilityState === 'hidden'
+    if (hidden) console.log('App Hide')
+    setAppVisible(!hidden)
+  }
+  const onExit = () => console.log('App Exit')
+
+  return {
+    bindUser,
+    /** Creation: listen for the connection's first "bind" message. */
+    created() {
+      onEvent(WS_EVENTS.bind, onBindMessage)
+      stopLoginListener = onLoggedIn(() => void bindUser())
+    },
+    /** Launch, in this order: the upgrade check, the guard, the connection, the per-run flag. */
+    launch() {
+      checkAppUpgrade()
+      installRouteGuard()
+      wsClient.connect()
+      removeStorage(FROG_BUBBLE_SHOWN)
+      document.addEventListener('visibilitychange', onVisibility)
+      window.addEventListener('pagehide', onExit)
+      syncBrowserAddress()
+      void openStartPage(ENTRY_PAGE)
+    },
+    mounted() {
+      void bindUser()
+    },
+    destroyed() {
+      removeStorage(FROG_BUBBLE_SHOWN)
+      offEvent(WS_EVENTS.bind, onBindMessage)
+      stopLoginListener?.()
+      document.removeEventListener('visibilitychange', onVisibility)
+      window.removeEventListener('pagehide', onExit)
+    },
+  }
+}

@@ -1,0 +1,13 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { WS_CLIENT_KEY } from './composables/useWsClient'
+import { WsClient } from './utils/websocket'
+import './styles/global.css'
+
+const app = createApp(App)
+const wsClient = new WsClient()
+app.provide(WS_CLIENT_KEY, wsClient)
+app.config.globalProperties.wsClient = wsClient
+app.use(createPinia())
+app.mount('#app')
