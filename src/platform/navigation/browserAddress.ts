@@ -2,8 +2,8 @@
 // address shows the top page, the browser's back button goes back one page,
 // and a reload or a link reopens the page in the address through the guard.
 import { onStackChange, popPages, stackState } from './pageStack'
-import { openFirstPage, reLaunch, switchTab } from './navigate'
-import { findRoute } from '@/config/routes'
+import { navigateTo, openFirstPage, reLaunch, switchTab } from './navigate'
+import { findRoute, UPGRADE_POPUP_ROUTE } from '@/config/routes'
 import { resolveTarget } from './url'
 
 interface HistoryMark {
@@ -13,6 +13,8 @@ interface HistoryMark {
 
 let run = 0
 let ignorePops = 0
+// A typed address already made its own history entry; the page it opens takes that entry over.
+let adoptNextEntry = false
 
 function mark(): HistoryMark {
   return { appDepth: stackState.stack.length, appRun: run }
@@ -27,7 +29,8 @@ export function addressTarget(): string | null {
   const hash = window.location.hash.replace(/^#/, '')
   if (!hash || hash === '/') return null
   const target = resolveTarget(hash)
-  return findRoute(target.path) ? target.url : null
+  // The upgrade service's pop-up is the platform's own page, never reopened from an address.
+  return findRoute(target.path) && target.path !== UPGRADE_POPUP_ROUTE ? target.url : null
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -38,8 +41,23 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as HistoryMark | null
   const depth = stackState.stack.length
   const top = stackState.stack[depth - 1]
-  if (!state || state.appRun !== run) {
-    // An entry of an earlier run or from before the app: stay on the page.
+  if (!state) {
+    // A typed address or a followed link: open it like any navigation, through the guard.
+    const target = addressTarget()
+    if (target && top && target !== top.url) {
+      adoptNextEntry = true
+      void (findRoute(resolveTarget(target).path)?.isTab ? switchTab(target) : navigateTo(target)).then((result) => {
+        if (result !== 'done') {
+          adoptNextEntry = false
+          const current = stackState.stack[stackState.stack.length - 1]
+          if (current) history.replaceState(mark(), '', addressOf(current.url))
+        }
+      })
+    } else if (top) history.replaceState(mark(), '', addressOf(top.url))
+    return
+  }
+  if (state.appRun !== run) {
+    // An entry of an earlier run: stay on the page.
     if (top) history.pushState(mark(), '', addressOf(top.url))
     return
   }
@@ -55,13 +73,16 @@ export function syncBrowserAddress(): void {
   onStackChange((change, top, popped, origin) => {
     switch (change) {
       case 'push':
-        history.pushState(mark(), '', addressOf(top.url))
+        if (adoptNextEntry) history.replaceState(mark(), '', addressOf(top.url))
+        else history.pushState(mark(), '', addressOf(top.url))
+        adoptNextEntry = false
         break
       case 'replace':
         history.replaceState(mark(), '', addressOf(top.url))
         break
       case 'relaunch':
       case 'switchTab':
+        adoptNextEntry = false
         run++
         history.replaceState(mark(), '', addressOf(top.url))
         break

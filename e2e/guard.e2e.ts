@@ -1,0 +1,101 @@
+// Without a log-in token only the sign-in pages open; with one, everything does.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser'
+import { openApp, seedStorage, visibleRoute } from './support/app'
+import { standIn } from './support/standIn'
+
+let browser: Browser
+let phone: PhonePage
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await standIn.reset()
+  phone?.context && (await phone.context.close())
+  phone = await newPhonePage(browser)
+})
+
+const failedLines = (lines: string[]) => lines.filter((line) => line.includes('[navigation]'))
+
+describe('a player without a token', () => {
+  it('lands on the entry page with its two buttons and the agreement line', async () => {
+    await openApp(phone.page)
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    await expect.poll(() => phone.page.getByText('Velmora不再流浪').isVisible()).toBe(true)
+    for (const text of ['登录', '注册', '《Corvanta服务使用协议》']) {
+      expect(await phone.page.getByText(text, { exact: true }).isVisible()).toBe(true)
+    }
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
+  })
+
+  it.each([
+    ['a link to a guarded page', '/pages/Tabbr/homePage/index'],
+    ['a link to a guarded page with a query', '/pages/customTabbar/index?tabIdx=1'],
+    ['the privacy agreement, which is not on the whitelist', '/pages/Login/privacyagreement'],
+  ])('cannot open %s', async (_name, address) => {
+    await openApp(phone.page, address)
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
+    // Cancelled silently: the guard says nothing and no page was tried.
+    expect(failedLines(phone.consoleLines)).toEqual([])
+  })
+
+  it('cannot open a guarded page by typing its address or by reloading', async () => {
+    await openApp(phone.page)
+    await phone.page.evaluate(() => (location.hash = '#/pages/Play/market/market'))
+    await expect.poll(() => phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
+    await phone.page.reload()
+    await phone.page.waitForSelector('.page-frame')
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(failedLines(phone.consoleLines)).toEqual([])
+  })
+
+  it('is let through to the whitelisted pages', async () => {
+    await openApp(phone.page, '/pages/Login/loginHome?from=link')
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome?from=link')
+    // The log-in form is whitelisted: the guard lets the button's navigation through.
+    await phone.page.getByText('登录', { exact: true }).click()
+    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).not.toBe('')
+    expect(failedLines(phone.consoleLines).join('\n')).not.toContain('cancel')
+    expect(failedLines(phone.consoleLines).join('\n')).toContain('/pages/Login/register/register?type=login')
+  })
+})
+
+describe('a player with a stored token', () => {
+  it('is let through to any page, by link and by reload', async () => {
+    await seedStorage(phone.page, { token: 'stored-token' })
+    await openApp(phone.page, '/pages/Play/market/market')
+    // The guard lets the link through; the page itself comes with a later screen.
+    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('reLaunch "/pages/Play/market/market"')
+    // The entry page then goes on to the home tab.
+    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('switchTab "/pages/Tabbr/homePage/index"')
+  })
+})
+
+describe('the browser address', () => {
+  it('follows the top page, and the back button goes back one page', async () => {
+    await standIn.upgrade(106, '修复了一些问题')
+    await openApp(phone.page)
+    await phone.page.getByText('发现新版本').waitFor()
+    expect(await visibleRoute(phone.page)).toBe('platform/upgrade/popup')
+    await phone.page.goBack()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
+  })
+
+  it('the upgrade pop-up, once dismissed, stays away for the run', async () => {
+    await standIn.upgrade(106)
+    await openApp(phone.page)
+    await phone.page.getByText('以后再说').click()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    await phone.page.getByText('注册', { exact: true }).click()
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.getByText('发现新版本').count()).toBe(0)
+  })
+})

@@ -1,0 +1,96 @@
+// The request function in the running app: what a signed-in request carries, and
+// what the player sees for each way a reply can fail. The app's first request is
+// the binding of the game-server connection, made as soon as the socket says "bind".
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser'
+import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor } from './support/app'
+import { standIn, type FailMode } from './support/standIn'
+
+const BIND_PATH = '/Userwork/Bindwork'
+let browser: Browser
+let phone: PhonePage
+let token: string
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await standIn.reset()
+  token = await logInSeededPlayer()
+  await standIn.clearLog()
+  phone?.context && (await phone.context.close())
+  phone = await newPhonePage(browser)
+  await seedStorage(phone.page, { token, checkAudio: true })
+})
+
+const bindRequests = async () => (await standIn.requestLog()).filter((r) => r.path.endsWith(BIND_PATH))
+
+describe('a signed-in request', () => {
+  it('carries the token as a Bearer header and as the token field, and never logs it', async () => {
+    await openApp(phone.page)
+    const [bind] = await waitFor(bindRequests, (rows) => rows.length > 0)
+    expect(bind.method).toBe('GET')
+    expect(bind.authorization).toBe('Bearer ' + token)
+    expect(bind.query.token).toBe(token)
+    expect(bind.query.client_id).toBeTruthy()
+    expect(phone.consoleLines.join('\n')).not.toContain(token)
+  })
+})
+
+describe('a failed reply', () => {
+  it.each<[FailMode, string]>([
+    ['http404', '请求地址不存在...'],
+    ['http500', '请重试...'],
+    ['not-json', '未知异常'],
+  ])('%s shows "%s" and keeps the log-in', async (mode, message) => {
+    await standIn.fail(mode, { path: BIND_PATH })
+    await openApp(phone.page)
+    await expect.poll(() => toastTexts(phone.page)).toContain(message)
+    expect(await storedKeys(phone.page)).toContain('token')
+  })
+
+  it('a reply that never comes ends after 60 s with "网络异常"', async () => {
+    await phone.page.clock.install()
+    await standIn.fail('hang', { path: BIND_PATH })
+    await openApp(phone.page)
+    await waitFor(bindRequests, (rows) => rows.length > 0)
+    await phone.page.clock.runFor(60_500)
+    await expect.poll(() => toastTexts(phone.page)).toContain('网络异常')
+  })
+
+  it.each<FailMode>(['code-400', 'code-400-text'])('%s clears storage and restarts at the entry page', async (mode) => {
+    await standIn.fail(mode, { path: BIND_PATH })
+    await openApp(phone.page)
+    await expect.poll(() => storedKeys(phone.page)).not.toContain('token')
+    expect(await storedKeys(phone.page)).toEqual([])
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await phone.page.evaluate(() => document.querySelectorAll('.page-frame').length)).toBe(1)
+  })
+
+  it('401 clears storage, asks the player to log in, then opens the entry page', async () => {
+    await standIn.fail('http401', { path: BIND_PATH })
+    await openApp(phone.page)
+    const dialog = phone.page.locator('.van-dialog')
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain('提示')
+    expect(await dialog.innerText()).toContain('请登录')
+    expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
+    expect(await storedKeys(phone.page)).toEqual([])
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => phone.page.evaluate(() => document.querySelectorAll('.page-frame').length)).toBe(2)
+    expect(await visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+  })
+
+  it.each<FailMode>(['code1', 'code1-text'])('%s is the caller\'s to judge: the request function shows nothing', async (mode) => {
+    await standIn.fail(mode, { path: BIND_PATH })
+    await openApp(phone.page)
+    await waitFor(bindRequests, (rows) => rows.length > 0)
+    await phone.page.waitForTimeout(500)
+    expect(await toastTexts(phone.page)).toEqual([])
+    expect(await storedKeys(phone.page)).toContain('token')
+  })
+})

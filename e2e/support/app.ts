@@ -1,0 +1,58 @@
+// Opening the built app the way a player would, with storage seeded beforehand.
+import type { Page } from 'playwright-core'
+import { APP_URL, STAND_IN_URL } from './env'
+
+/** Seeds localStorage once per tab (a reload after the app cleared it does not seed it again). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('__seeded', '1')
+  }, values)
+}
+
+export async function openApp(page: Page, address = ''): Promise<void> {
+  await page.goto(APP_URL + (address ? '#' + address : ''))
+  await page.waitForSelector('.page-frame')
+}
+
+/** The route of the page the player sees. */
+export async function visibleRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+    return frames.find((frame) => frame.style.display !== 'none')?.dataset.route ?? null
+  })
+}
+
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage))
+}
+
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('.van-toast').allInnerTexts()
+}
+
+/** Logs the seeded player in through the stand-in API and answers his token. */
+export async function logInSeededPlayer(): Promise<string> {
+  const response = await fetch(STAND_IN_URL + '/api/user/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accounts: '13800138000', type: 'username', pwd: 'abc123456' }),
+  })
+  const reply = (await response.json()) as { msg: string; data?: { token?: string } }
+  if (!reply.data?.token) throw new Error('stand-in log-in failed: ' + reply.msg)
+  return reply.data.token
+}
+
+export function waitFor<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const started = Date.now()
+  return new Promise((resolve, reject) => {
+    const tick = async () => {
+      const value = await probe()
+      if (accept(value)) return resolve(value)
+      if (Date.now() - started > timeoutMs) return reject(new Error('timed out waiting; last value: ' + JSON.stringify(value)))
+      setTimeout(tick, 100)
+    }
+    void tick()
+  })
+}

@@ -1,0 +1,47 @@
+// The stand-in servers' control endpoints, as the browser tests use them.
+import { STAND_IN_URL } from './env'
+
+async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(STAND_IN_URL + '/__control' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`)
+  return (await response.json()) as T
+}
+
+export interface LoggedRequest {
+  time: number
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown> | null
+  authorization: string | null
+}
+
+export type FailMode =
+  | 'code1'
+  | 'code1-text'
+  | 'code-1'
+  | 'code-1-text'
+  | 'code-400'
+  | 'code-400-text'
+  | 'http401'
+  | 'http404'
+  | 'http500'
+  | 'hang'
+  | 'not-json'
+
+export const standIn = {
+  reset: () => control('/reset', {}),
+  fail: (mode: FailMode, options: { count?: number; path?: string } = {}) => control('/fail', { mode, ...options }),
+  requestLog: async () => {
+    const reply = await control<LoggedRequest[] | { requests: LoggedRequest[] }>('/log')
+    return Array.isArray(reply) ? reply : reply.requests
+  },
+  clearLog: () => control('/log/clear', {}),
+  ws: (action: Record<string, unknown>) => control('/ws', action),
+  wsState: () => control<Record<string, unknown>>('/ws'),
+  upgrade: (versionCode: number, notes = '') => control('/upgrade', { versionCode, notes }),
+}

@@ -1,0 +1,42 @@
+// npm test: installs what is missing, then type-checks, runs the unit tests,
+// builds the app for the browser tests and runs them against the stand-in servers.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { ensureDeps, root } from './ensureDeps.mjs'
+
+ensureDeps()
+
+const chromium = process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+if (!chromium) {
+  console.error('\nThe browser tests need Chromium. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.\n')
+  process.exit(1)
+}
+
+const vite = 'node_modules/vite/bin/vite.js'
+const vitest = 'node_modules/vitest/vitest.mjs'
+const totals = { passed: 0, failed: 0, skipped: 0 }
+
+function step(title, args, { json } = {}) {
+  console.log(`\n=== ${title} ===`)
+  if (json) rmSync(json, { force: true })
+  const extra = json ? ['--reporter=default', '--reporter=json', `--outputFile.json=${json}`] : []
+  const result = spawnSync(process.execPath, [...args, ...extra], { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } })
+  if (json && existsSync(json)) {
+    const report = JSON.parse(readFileSync(json, 'utf8'))
+    totals.passed += report.numPassedTests
+    totals.failed += report.numFailedTests
+    totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0)
+  }
+  if (result.status !== 0) {
+    console.error(`\n${title} failed.`)
+    console.log(`${totals.passed} passed, ${Math.max(totals.failed, 1)} failed, ${totals.skipped} skipped`)
+    process.exit(result.status ?? 1)
+  }
+}
+
+step('type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
+step('unit tests', [vitest, 'run'], { json: 'test-results/unit.json' })
+step('build for the browser tests', [vite, 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'])
+step('browser tests', [vitest, 'run', '-c', 'vitest.e2e.config.ts'], { json: 'test-results/e2e.json' })
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`)
