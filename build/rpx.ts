@@ -2,7 +2,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 
 // rpx is one 750th of the app frame's width. The frame is a phone-width column,
 // so the unit follows the column (the --rpx variable), not the browser window.
-const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+const RPX = /(?<![\w./])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 export function convertRpx(value: string): string {
   return value.replace(RPX, (_m, n: string) => (Number(n) === 0 ? '0' : `calc(${n} * var(--rpx))`))

@@ -5,23 +5,17 @@ import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeS
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'
 import { bindSocketClient } from '@/utils/request'
-import { WS_EVENTS, type SocketInit, type WsClient } from '@/utils/websocket'
+import { isSocketInit, WS_EVENTS, type SocketInit, type WsClient } from '@/utils/websocket'
 import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
 import { setAppVisible } from '@/platform/navigation/pageStack'
 
 const FROG_BUBBLE_SHOWN = 'home_show_frog_msg'
 
-function isSocketInit(value: unknown): value is SocketInit {
-  if (!value || typeof value !== 'object') return false
-  const init = value as Record<string, unknown>
-  return init.client_id !== undefined && init.client_id !== '' && init.secret !== undefined && init.time !== undefined
-}
-
 export function createAppRoot(wsClient: WsClient) {
   /** Binds the current connection to the signed-in player. */
   async function bindUser(): Promise<void> {
     const token = getStorageText('token')
-    let bindobj: unknown = getStorage('bindobj')
+    let bindobj = getStorage<SocketInit>('bindobj') || null
     // A log-out clears storage but keeps the connection: bind the new player with
     // the connection's own "init" message, which the client still holds.
     if (!isSocketInit(bindobj) && token && isSocketInit(wsClient.lastInit)) {
