@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/platform/navigation/navigate', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation/navigate')>()),
+  reLaunch: vi.fn(async () => 'done'),
+}))
+
+import { reLaunch } from '@/platform/navigation/navigate'
+import { getStorage, setStorage } from '@/platform'
+import { counterStore, onLoggedIn } from './index'
+import { frogCounterStore } from './playhome'
+import { sellerFeeRate, type UserProfile } from './userProfile'
+
+const user = { id: 7, nickname: '小蛙', card_status: 1, is_pwd: 1, sysfrog: 0 } as unknown as UserProfile
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+describe('counter store', () => {
+  it('starts signed out, ticked and with sound on, without reading storage', () => {
+    setStorage('token', 'old')
+    const counter = counterStore()
+    expect([counter.token, counter.userMessage, counter.isChecked, counter.checkAudio]).toEqual([null, null, true, true])
+  })
+
+  it('log-in stores the token and the record and tells the listeners', () => {
+    const heard = vi.fn()
+    const stop = onLoggedIn(heard)
+    counterStore().login('tok', { ...user, token: 'tok' })
+    expect(getStorage('token')).toBe('tok')
+    expect(getStorage('userMessage')).toMatchObject({ id: 7, token: 'tok' })
+    expect(heard).toHaveBeenCalledWith('tok', expect.objectContaining({ id: 7 }))
+    stop()
+  })
+
+  it('log-out empties the whole storage, keys of other screens too, and restarts at the entry page', () => {
+    const counter = counterStore()
+    counter.login('tok', user)
+    for (const key of ['bindobj', 'frogMessage', 'readIds', 'hasRewTestTime']) setStorage(key, 'x')
+    counter.logout()
+    expect(localStorage.length).toBe(0)
+    expect(counter.token).toBeNull()
+    expect(counter.userMessage).toBe('')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/Login/loginHome')
+  })
+
+  it('a page changing one stored field leaves the store\'s copy as it was', () => {
+    const counter = counterStore()
+    counter.setUserMessage(user)
+    setStorage('userMessage', { ...user, nickname: '新名字' })
+    expect((counter.userMessage as UserProfile).nickname).toBe('小蛙')
+  })
+
+  it('the getter falls back to the stored record', () => {
+    setStorage('userMessage', user)
+    expect(counterStore().getUserMessage).toMatchObject({ id: 7 })
+  })
+
+  it('keeps the sound switch in storage and the tick in memory', () => {
+    const counter = counterStore()
+    counter.setCheckAudio(false)
+    counter.changeChecked(false)
+    expect(getStorage('checkAudio')).toBe(false)
+    expect(counter.isChecked).toBe(false)
+  })
+})
+
+describe('frogcounter store', () => {
+  it('holds the pond flags at their start values and mirrors the frog record on request', () => {
+    const frogs = frogCounterStore()
+    expect([frogs.talkStatus, frogs.shareStatus1, frogs.lingqustatus3]).toEqual([true, false, false])
+    frogs.setFrogMessage({ id: 1 })
+    expect(getStorage('frogMessage')).toEqual({ id: 1 })
+    frogs.updateFrogMessage({ id: 2 })
+    frogs.restoreFrogMessage()
+    expect(frogs.getFrogMessage).toEqual({ id: 1 })
+  })
+})
+
+describe('seller fee rate', () => {
+  it.each([
+    [{ commission: 8 }, 0.08],
+    [{ commission: '2.5' }, 0.025],
+    [{ commission: 0 }, 0],
+    [{}, 0.05],
+    [{ commission: '' }, 0.05],
+    [{ commission: 'abc' }, 0.05],
+    [null, 0.05],
+  ])('%j -> %s', (record, rate) => {
+    expect(sellerFeeRate(record as Partial<UserProfile> | null)).toBe(rate)
+  })
+})
