@@ -1,0 +1,25 @@
+// Rows of the game modes' logs that the catalogue names.
+
+type NumberLike = number | string
+
+/** One upgrade of the gem detector. */
+export interface DetectorLogRow {
+  /** The level reached. */
+  level: NumberLike
+  /** Time of the upgrade, shown as the server sends it. */
+  create_time: string | number
+  /** Gems paid. */
+  gem_num: NumberLike
+  [field: string]: unknown
+}
+
+/** One entry of the bubble log or the counterattack record. */
+export interface DaggerLogRow {
+  create_time: string | number
+  /** Bubbles of the entry. */
+  number: NumberLike
+  userid?: NumberLike
+  /** Of a bubble-record row: 1 gained by being killed, 2 put in against the killer. */
+  type?: NumberLike
+  [field: string]: unknown
+}

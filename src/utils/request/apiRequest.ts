@@ -1,0 +1,100 @@
+// The one road to the API server. It adds the log-in token, sends the request
+// and handles in one place everything that is not a well-formed reply. Every
+// call ends exactly once: it completes with the body of a 200 reply, whatever
+// its code, and fails after its own message for every other outcome, so that
+// callers' loading flags always come back.
+import { getStorageText, httpRequest, showToast, type HttpReply } from '@/platform'
+import { settings } from '@/config/settings'
+import { ApiRequestError } from './errors'
+import { logReply, logRequest, logTransportFailure } from './log'
+import { endLoginByNotice, endLoginByRestart } from './loginEnding'
+import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
+
+export interface ApiRequestOptions {
+  /** The operation's path, beginning with "/"; sent exactly as written. */
+  url: string
+  method?: 'get' | 'post'
+  data?: RequestFields
+}
+
+const TOAST_MS = 2000
+
+function toast(title: string, icon?: 'none' | 'error'): void {
+  try {
+    showToast(icon ? { title, icon, duration: TOAST_MS } : { title, duration: TOAST_MS })
+  } catch (error) {
+    console.error('[api] toast failed:', error)
+  }
+}
+
+/** Headers and fields as they go on the wire; the caller's record is not changed. */
+export function prepareRequest(method: 'get' | 'post', data: RequestFields | undefined, token: string) {
+  const headers: Record<string, string> = {}
+  const fields: RequestFields = { ...(data ?? {}) }
+  if (method === 'post') headers['Content-Type'] = 'application/json'
+  if (token) {
+    headers.Authorization = `Bearer ${token}`
+    fields.token = token
+  }
+  return { headers, fields }
+}
+
+function judgeReply(path: string, reply: HttpReply): ApiResponse | ApiRequestError {
+  const { statusCode: status, data: body } = reply
+  if (status === 200) {
+    if (!reply.isJson || !isReplyBody(body)) {
+      toast('未知异常')
+      return new ApiRequestError('not-json', path, `the reply of ${path} is not a JSON object`, { status, body })
+    }
+    if (readCode(body.code) === ResultCode.LoggedOut) {
+      endLoginByRestart()
+      return new ApiRequestError('logged-out', path, `the log-in is over (${path})`, { status, body })
+    }
+    return body
+  }
+  if (status === 401) {
+    endLoginByNotice()
+    return new ApiRequestError('unauthorized', path, `401 from ${path}`, { status, body })
+  }
+  if (status === 404) {
+    toast('请求地址不存在...', 'none')
+    return new ApiRequestError('not-found', path, `404 from ${path}`, { status, body })
+  }
+  toast('请重试...', 'none')
+  return new ApiRequestError('status', path, `${status} from ${path}`, { status, body })
+}
+
+function transportFailure(path: string, address: string, error: unknown): ApiRequestError {
+  logTransportFailure(address, error)
+  const message = error instanceof Error ? error.message : String(error)
+  if (message.includes('request:fail')) toast('网络异常', 'error')
+  else toast('未知异常')
+  return new ApiRequestError('transport', path, message, { cause: error })
+}
+
+export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiResponse<T>> {
+  const method = options.method ?? 'get'
+  const path = options.url
+  const address = settings.apiUrl + path
+  const { headers, fields } = prepareRequest(method, options.data, getStorageText('token'))
+  logRequest(method, address, fields)
+
+  let reply: HttpReply
+  try {
+    reply = await httpRequest({ url: address, method, headers, data: fields })
+  } catch (error) {
+    throw transportFailure(path, address, error)
+  }
+
+  let outcome: ApiResponse | ApiRequestError
+  try {
+    logReply(address, reply.statusCode, reply.data)
+    outcome = judgeReply(path, reply)
+  } catch (error) {
+    // A fault of ours while judging must still end the call, as a failure.
+    console.error('[api] handling the reply failed:', error)
+    outcome = new ApiRequestError('status', path, `handling the reply of ${path} failed`, { status: reply.statusCode, cause: error })
+  }
+  if (outcome instanceof ApiRequestError) throw outcome
+  return outcome as ApiResponse<T>
+}

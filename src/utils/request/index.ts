@@ -1,0 +1,7 @@
+export * from './types'
+export * from './errors'
+export { apiRequest, type ApiRequestOptions } from './apiRequest'
+export { loginEndingUnderWay } from './loginEnding'
+export * from './catalogue'
+export * from './operations'
+export * from './uploadAvatarImage'
