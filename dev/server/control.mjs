@@ -1,0 +1,66 @@
+// /__control: what browser tests use to steer the stand-in. JSON in and out.
+
+import { addFailure } from './failures.mjs'
+import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
+
+function versionText(code) {
+  const digits = String(code).padStart(3, '0')
+  return `${Number(digits.slice(0, -2))}.${digits.at(-2)}.${digits.at(-1)}`
+}
+
+/** "METHOD path" (below /__control) -> (body, env) => [status, reply]. */
+const CONTROLS = {
+  'POST /fail': (body, { state }) => {
+    const error = addFailure(state, body)
+    return error ? [400, { error }] : [200, { ok: true, pending: state.failRules }]
+  },
+  'GET /log': (_body, { state }) => [200, { requests: state.requestLog }],
+  'POST /log/clear': (_body, { state }) => {
+    state.requestLog = []
+    return [200, { ok: true }]
+  },
+  'GET /sms': (_body, { state }) => [200, { codes: Object.fromEntries(state.sentCodes) }],
+  'GET /ws': (_body, { socket }) => [200, socket.describe()],
+  'POST /ws': (body, { state, socket }) => {
+    switch (body.action) {
+      case 'drop':
+        return [200, { ok: true, dropped: socket.dropAll() }]
+      case 'silent':
+        state.silent = Boolean(body.on)
+        return [200, { ok: true, silent: state.silent }]
+      case 'send':
+        if (body.message === undefined) return [400, { error: 'message is required' }]
+        return [200, { ok: true, sent: socket.sendAll(body.message) }]
+      default:
+        return [400, { error: 'action must be "drop", "silent" or "send"' }]
+    }
+  },
+  'POST /reset': (_body, { state, hanging }) => {
+    state.reset()
+    for (const res of hanging) res.destroy()
+    return [200, { ok: true }]
+  },
+  'GET /upgrade': (_body, { state }) => [200, state.upgrade],
+  'POST /upgrade': (body, { state }) => {
+    const versionCode = Number(body.versionCode)
+    if (!Number.isInteger(versionCode) || versionCode < 1) return [400, { error: 'versionCode must be a whole number' }]
+    state.upgrade = {
+      versionCode,
+      version: typeof body.version === 'string' ? body.version : versionText(versionCode),
+      notes: typeof body.notes === 'string' ? body.notes : '',
+      url: typeof body.url === 'string' ? body.url : '',
+    }
+    return [200, { ok: true, upgrade: state.upgrade }]
+  },
+}
+
+export async function handleControl(req, res, env) {
+  if (req.method === 'OPTIONS') return answerPreflight(res)
+  const path = env.url.pathname.slice('/__control'.length)
+  const control = CONTROLS[`${req.method} ${path}`]
+  if (!control) return sendJson(res, 404, { error: `no control ${req.method} ${path}` })
+  const body = req.method === 'POST' ? parseJsonObject(await readBody(req).catch(() => '')) : {}
+  if (body === null) return sendJson(res, 400, { error: 'the body must be a JSON object' })
+  const [status, reply] = control(body ?? {}, env)
+  sendJson(res, status, reply)
+}

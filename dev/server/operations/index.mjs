@@ -1,0 +1,21 @@
+// The route table of the API: "METHOD path" -> handler. To add a family of
+// operations, write a file beside this one and add it to the list.
+
+import account from './account.mjs'
+import socket from './socket.mjs'
+
+const families = { account, socket }
+
+export function buildRouteTable(list) {
+  const table = new Map()
+  for (const [family, routes] of Object.entries(list)) {
+    for (const [key, handler] of Object.entries(routes)) {
+      if (!/^(GET|POST) \/\S*$/.test(key)) throw new Error(`${family}: route key "${key}" is not "GET /path" or "POST /path"`)
+      if (table.has(key)) throw new Error(`${family}: route "${key}" is defined twice`)
+      table.set(key, handler)
+    }
+  }
+  return table
+}
+
+export const routes = buildRouteTable(families)

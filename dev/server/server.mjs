@@ -1,0 +1,66 @@
+// The stand-in servers on one port: API, WebSocket, static files, the
+// upgrade check and the test controls.
+
+import { createServer } from 'node:http'
+import { handleApi } from './api.mjs'
+import { handleControl } from './control.mjs'
+import { attachGameSocket } from './gameSocket.mjs'
+import { sendJson, sendText } from './http.mjs'
+import { createState } from './state.mjs'
+import { serveStatic, staticRootOf } from './staticFiles.mjs'
+
+export const DEFAULT_PORT = 8790
+const HOST = '127.0.0.1'
+
+const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(prefix + '/')
+
+/**
+ * Starts the stand-in on 127.0.0.1 (port 0 picks a free one).
+ * @returns {Promise<{ port: number, origin: string, state: object, close: () => Promise<void> }>}
+ */
+export async function startStandIn({ port = DEFAULT_PORT } = {}) {
+  const state = createState()
+  /** Responses held open by the "hang" failure. */
+  const hanging = new Set()
+  const env = { state, hanging, origin: '', socket: null }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', env.origin)
+    const { pathname } = url
+    const ctx = { ...env, url }
+    const done = (promise) =>
+      Promise.resolve(promise).catch((error) => {
+        console.error('stand-in:', error)
+        if (!res.headersSent) sendText(res, 500, 'Internal Server Error')
+      })
+    if (under(pathname, '/api')) return done(handleApi(req, res, ctx))
+    if (under(pathname, '/__control')) return done(handleControl(req, res, ctx))
+    if (pathname === '/upgrade/check') return sendJson(res, 200, state.upgrade)
+    const prefix = staticRootOf(pathname)
+    if (prefix) return done(serveStatic(req, res, pathname, prefix))
+    sendText(res, 404, 'Not Found')
+  })
+  env.socket = attachGameSocket(server, state)
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, HOST, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const actualPort = server.address().port
+  env.origin = `http://${HOST}:${actualPort}`
+
+  return {
+    port: actualPort,
+    origin: env.origin,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        env.socket.close()
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}
