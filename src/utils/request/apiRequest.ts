@@ -6,7 +6,7 @@
 import { getStorageText, httpRequest, showToast, type HttpReply } from '@/platform'
 import { settings } from '@/config/settings'
 import { ApiRequestError } from './errors'
-import { logReply, logRequest, logTransportFailure } from './log'
+import { logReply, logRequest, logTransportFailure, pathOnly } from './log'
 import { endLoginByNotice, endLoginByRestart } from './loginEnding'
 import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
 
@@ -74,8 +74,9 @@ function transportFailure(path: string, address: string, error: unknown): ApiReq
 
 export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiResponse<T>> {
   const method = options.method ?? 'get'
-  const path = options.url
-  const address = settings.apiUrl + path
+  const address = settings.apiUrl + options.url
+  // Failures name the path only: a query string may carry the token.
+  const path = pathOnly(options.url)
   const { headers, fields } = prepareRequest(method, options.data, getStorageText('token'))
   logRequest(method, address, fields)
 
