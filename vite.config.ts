@@ -4,14 +4,15 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPostcss } from './build/rpx'
-import { staticDir } from './build/staticDir'
+import { rpxPostcss } from './build/rpx.ts'
+import { staticDir } from './build/staticDir.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Pictures named "/static/..." are the shipped folder's files, served as they are.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant on demand: each page pulls in only the controls it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir(root),

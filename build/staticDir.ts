@@ -12,10 +12,13 @@ const MIME: Record<string, string> = {
 export function staticDir(root: string): Plugin {
   const dir = resolve(root, 'src/static')
   let outDir = resolve(root, 'dist')
+  let copyOnClose = false
   return {
     name: 'app-static-dir',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // The test runner resolves a build config too; only a real build gets the copy.
+      copyOnClose = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', async (req, res, next) => {
@@ -28,7 +31,7 @@ export function staticDir(root: string): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(dir)) cpSync(dir, join(outDir, 'static'), { recursive: true })
+      if (copyOnClose && existsSync(dir)) cpSync(dir, join(outDir, 'static'), { recursive: true })
     },
   }
 }

@@ -12,7 +12,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   chromiumPath()
   if (!existsSync(root + 'dist-e2e/index.html')) throw new Error('dist-e2e is missing: run "npm run test:e2e", which builds it')
   // @ts-expect-error plain JavaScript module
-  const { startStandIn } = await import('../dev/server/index.mjs')
+  const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT, quiet: true })
   const server = await preview({
     root,

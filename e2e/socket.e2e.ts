@@ -7,7 +7,7 @@ import { logInSeededPlayer, openApp, seedStorage, waitFor } from './support/app'
 import { standIn } from './support/standIn'
 
 interface WsState {
-  connections: Array<{ client_id: string; pings: number; userId?: unknown }>
+  connections: Array<{ client_id: string; pings: number; player_id?: unknown }>
 }
 
 let browser: Browser
@@ -34,7 +34,7 @@ describe('the game-server connection', () => {
     await seedStorage(phone.page, { token })
     await openApp(phone.page)
 
-    const first = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].userId !== undefined && s.connections[0].userId !== null)
+    const first = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].player_id != null)
     const clientId = first.connections[0].client_id
     expect(await phone.page.evaluate(() => JSON.parse(localStorage.getItem('bindobj') ?? 'null')?.client_id)).toBe(clientId)
 
@@ -48,7 +48,7 @@ describe('the game-server connection', () => {
     await phone.page.clock.runFor(2_900)
     expect((await wsState()).connections).toHaveLength(0)
     await phone.page.clock.runFor(200)
-    const second = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].userId !== undefined && s.connections[0].userId !== null)
+    const second = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].player_id != null)
     expect(second.connections[0].client_id).not.toBe(clientId)
   })
 

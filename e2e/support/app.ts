@@ -13,14 +13,15 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 
 export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(APP_URL + (address ? '#' + address : ''))
-  await page.waitForSelector('.page-frame')
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none'))
 }
 
-/** The route of the page the player sees. */
+/** The route of the page the player sees (the top one, drawn over any other). */
 export async function visibleRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-    return frames.find((frame) => frame.style.display !== 'none')?.dataset.route ?? null
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.style.display !== 'none')
+    frames.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))
+    return frames[0]?.dataset.route ?? null
   })
 }
 

@@ -23,3 +23,4 @@ export {
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
 export { checkAppUpgrade } from './upgrade/checkAppUpgrade'
+export * from './upload'
