@@ -3,14 +3,14 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
-import { APP_PORT, STAND_IN_PORT } from './support/env'
+import { APP_PORT, BUILD_DIR, STAND_IN_PORT } from './support/env'
 import { chromiumPath } from './support/browser'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 export default async function setup(): Promise<() => Promise<void>> {
   chromiumPath()
-  if (!existsSync(root + 'dist-e2e/index.html')) throw new Error('dist-e2e is missing: run "npm run test:e2e", which builds it')
+  if (!existsSync(`${root}${BUILD_DIR}/index.html`)) throw new Error(`${BUILD_DIR} is missing: run "npm run test:e2e", which builds it`)
   // @ts-expect-error plain JavaScript module
   const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT, quiet: true })
@@ -18,7 +18,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     root,
     configFile: false,
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir: BUILD_DIR },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   })
   return async () => {

@@ -12,7 +12,6 @@ if (!chromium) {
   process.exit(1)
 }
 
-const vite = 'node_modules/vite/bin/vite.js'
 const vitest = 'node_modules/vitest/vitest.mjs'
 const totals = { passed: 0, failed: 0, skipped: 0 }
 
@@ -36,7 +35,6 @@ function step(title, args, { json } = {}) {
 
 step('type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
 step('unit tests', [vitest, 'run'], { json: 'test-results/unit.json' })
-step('build for the browser tests', [vite, 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'])
-step('browser tests', [vitest, 'run', '-c', 'vitest.e2e.config.ts'], { json: 'test-results/e2e.json' })
+step('browser tests (the build and the run)', ['scripts/e2e.mjs'], { json: 'test-results/e2e.json' })
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`)
