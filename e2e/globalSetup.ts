@@ -11,9 +11,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 export default async function setup(): Promise<() => Promise<void>> {
   chromiumPath()
   if (!existsSync(`${root}${BUILD_DIR}/index.html`)) throw new Error(`${BUILD_DIR} is missing: run "npm run test:e2e", which builds it`)
-  // @ts-expect-error plain JavaScript module
   const { startStandIn } = await import('../dev/server/server.mjs')
-  const standIn = await startStandIn({ port: STAND_IN_PORT, quiet: true })
+  const standIn = await startStandIn({ port: STAND_IN_PORT })
   const server = await preview({
     root,
     configFile: false,

@@ -1,23 +1,15 @@
 // Without a log-in token only the sign-in pages open; with one, everything does.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PhonePage } from './support/browser'
+import { usePhoneSession } from './support/session'
 import { openApp, seedStorage, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 
-let browser: Browser
+const session = usePhoneSession()
 let phone: PhonePage
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
 beforeEach(async () => {
-  await standIn.reset()
-  phone?.context && (await phone.context.close())
-  phone = await newPhonePage(browser)
+  phone = session()
 })
 
 const failedLines = (lines: string[]) => lines.filter((line) => line.includes('[navigation]'))

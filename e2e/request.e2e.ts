@@ -1,29 +1,22 @@
 // The request function in the running app: what a signed-in request carries, and
 // what the player sees for each way a reply can fail. The app's first request is
 // the binding of the game-server connection, made as soon as the socket says "bind".
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PhonePage } from './support/browser'
+import { usePhoneSession } from './support/session'
 import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor } from './support/app'
 import { standIn, type FailMode } from './support/standIn'
 
 const BIND_PATH = '/Userwork/Bindwork'
-let browser: Browser
-let phone: PhonePage
 let token: string
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
+const session = usePhoneSession()
+let phone: PhonePage
+
 beforeEach(async () => {
-  await standIn.reset()
+  phone = session()
   token = await logInSeededPlayer()
   await standIn.clearLog()
-  phone?.context && (await phone.context.close())
-  phone = await newPhonePage(browser)
   await seedStorage(phone.page, { token, checkAudio: true })
 })
 

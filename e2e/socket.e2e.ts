@@ -1,8 +1,8 @@
 // The game-server connection: bound to the signed-in player, a ping every 5 s,
 // and a new connection 3 s after the old one is lost. The page's clock is ours.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { PhonePage } from './support/browser'
+import { usePhoneSession } from './support/session'
 import { logInSeededPlayer, openApp, seedStorage, waitFor } from './support/app'
 import { standIn } from './support/standIn'
 
@@ -10,19 +10,11 @@ interface WsState {
   connections: Array<{ client_id: string; pings: number; player_id?: unknown }>
 }
 
-let browser: Browser
+const session = usePhoneSession()
 let phone: PhonePage
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
 beforeEach(async () => {
-  await standIn.reset()
-  phone?.context && (await phone.context.close())
-  phone = await newPhonePage(browser)
+  phone = session()
 })
 
 const wsState = () => standIn.wsState() as unknown as Promise<WsState>

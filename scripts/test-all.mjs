@@ -34,6 +34,7 @@ function step(title, args, { json } = {}) {
 }
 
 step('type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
+step('type check of the tooling and browser tests', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 step('unit tests', [vitest, 'run'], { json: 'test-results/unit.json' })
 step('browser tests (the build and the run)', ['scripts/e2e.mjs'], { json: 'test-results/e2e.json' })
 
