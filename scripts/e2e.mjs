@@ -16,6 +16,7 @@ const env = {
   VITE_OSS_URL: `${standIn}/oss`,
   VITE_WS_URL: standIn.replace('http', 'ws') + '/ws',
   VITE_UPGRADE_CHECK_URL: `${standIn}/upgrade/check`,
+  VITE_CAPTCHA_SCRIPT_URL: `${standIn}/captcha/captcha.js`,
 }
 
 function run(args) {

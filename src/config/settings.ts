@@ -17,6 +17,10 @@ export const settings = {
   wsUrl: trimSlash(env.VITE_WS_URL, 'ws://127.0.0.1:8790/ws') + '/',
   /** Where the app-upgrade service asks for the newest version; empty turns the check off. */
   upgradeCheckUrl: (env.VITE_UPGRADE_CHECK_URL ?? '').trim(),
+  /** The slider captcha service: its script, scene identifier and account prefix. */
+  captchaScriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim() || 'http://127.0.0.1:8790/captcha/captcha.js',
+  captchaSceneId: (env.VITE_CAPTCHA_SCENE_ID ?? '').trim() || 'standin-scene',
+  captchaPrefix: (env.VITE_CAPTCHA_PREFIX ?? '').trim() || 'standin',
 } as const
 
 export type HttpMethod = 'get' | 'post'
