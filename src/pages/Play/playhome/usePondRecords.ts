@@ -1,0 +1,88 @@
+// The pond's records: the frog record, the user record with the has-frog flag and
+// the pond's own balances, the invitation totals and the reward-task flags.
+import { ref, shallowRef } from 'vue'
+import { getStorage, setStorage } from '@/platform'
+import { counterStore } from '@/store'
+import { isUserProfile, type UserProfile } from '@/store/userProfile'
+import { readFrogRecord, type FrogRecord } from '@/types/frog'
+import type { InviteSummary } from '@/types/pond'
+import { numberOr, toNumber } from '@/utils/numbers'
+import { getFrogRecord, getInviteSummary, getRewardTaskStatus, getUserInfo } from '@/utils/request'
+import { experiencePercent } from './pondLayout'
+import { frogRecordAfterLoad, type FrogLoadOutcome } from './frogRecordReply'
+
+export const FROG_STORAGE_KEY = 'frogMessage'
+
+export interface PondRecordsOptions {
+  /** Runs after every frog-record load (the speech bubble). */
+  afterFrogLoad?: (frog: FrogRecord) => void
+}
+
+function storedUser(): UserProfile | null {
+  const stored = getStorage<UserProfile>('userMessage')
+  return isUserProfile(stored) ? stored : null
+}
+
+export function usePondRecords(options: PondRecordsOptions = {}) {
+  const frog = shallowRef<FrogRecord>({})
+  /** Null until the first user-info read has answered with a record. */
+  const user = shallowRef<UserProfile | null>(null)
+  const hasFrog = ref(false)
+  const gems = ref(0)
+  const shell = ref(0)
+  const experience = ref(0)
+  const invite = shallowRef<InviteSummary>({})
+  const rewardTasks = shallowRef<{ task1?: unknown; task2?: unknown; task3?: unknown }>({})
+
+  async function loadFrogRecord(): Promise<void> {
+    let outcome: FrogLoadOutcome
+    try {
+      outcome = { reply: await getFrogRecord() }
+    } catch (error) {
+      console.error('[pond] loading the frog record failed', error)
+      outcome = { failed: true }
+    }
+    const knownSysfrog = (user.value ?? storedUser())?.sysfrog
+    const { record, store } = frogRecordAfterLoad(frog.value, outcome, knownSysfrog)
+    frog.value = record
+    experience.value = experiencePercent(record.experis, record.all_experis)
+    if (store) setStorage(FROG_STORAGE_KEY, record)
+    options.afterFrogLoad?.(record)
+  }
+
+  async function loadPondUser(): Promise<void> {
+    try {
+      const reply = await getUserInfo()
+      // A refusal carries no record; the last one known stays, in the pond and in storage.
+      if (isUserProfile(reply.data)) {
+        const record = { ...reply.data }
+        counterStore().setUserMessage({ ...record })
+        user.value = record
+        gems.value = numberOr(record.gemstone, 0)
+        shell.value = numberOr(record.shell, 0)
+        hasFrog.value = toNumber(record.sysfrog) !== 0
+      }
+    } catch (error) {
+      console.error('[pond] loading the user record failed', error)
+    }
+    frog.value = readFrogRecord(getStorage(FROG_STORAGE_KEY))
+    experience.value = experiencePercent(frog.value.experis, frog.value.all_experis)
+  }
+
+  async function loadCreationRecords(): Promise<void> {
+    await Promise.all([
+      getRewardTaskStatus()
+        .then((reply) => {
+          if (reply.data && typeof reply.data === 'object') rewardTasks.value = reply.data
+        })
+        .catch((error) => console.error('[pond] loading the reward tasks failed', error)),
+      getInviteSummary()
+        .then((reply) => {
+          if (reply.data && typeof reply.data === 'object') invite.value = reply.data as InviteSummary
+        })
+        .catch((error) => console.error('[pond] loading the invitation totals failed', error)),
+    ])
+  }
+
+  return { frog, user, hasFrog, gems, shell, experience, invite, rewardTasks, loadFrogRecord, loadPondUser, loadCreationRecords }
+}
