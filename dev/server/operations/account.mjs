@@ -1,6 +1,6 @@
 // Account and sign-in: log-in, registration, the SMS codes, the user record.
 
-import { SMS_CODE } from '../seed.mjs'
+import { EXPIRED_SMS_CODE, SMS_CODE } from '../seed.mjs'
 import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
 import { absoluteUrl, needsLogin, ok, refuse, text } from '../reply.mjs'
@@ -23,8 +23,13 @@ export function profileOf(ctx, player) {
 }
 
 // Every code "sent" is the same constant, and it is accepted even when none was asked for,
-// so a test can sign in without the send step.
-const codeIsRight = (code) => code === SMS_CODE
+// so a test can sign in without the send step. One other value stands for a code that ran out.
+/** The refusal for an SMS code, or null when the code is accepted. */
+export function smsCodeRefusal(code) {
+  const value = text(code)
+  if (value === SMS_CODE) return null
+  return refuse(value === EXPIRED_SMS_CODE ? '验证码已过期' : '验证码错误')
+}
 
 function sendCode(ctx, { mustBeRegistered }) {
   const phone = text(ctx.fields.accounts)
@@ -47,7 +52,8 @@ function login(ctx) {
     if (!player || player.password_hash !== hashSecret(pwd)) return refuse('账号或密码错误')
   } else if (type === 'sms') {
     if (!player) return refuse('该手机号未注册')
-    if (!codeIsRight(text(ctx.fields.verify))) return refuse('验证码错误')
+    const refusal = smsCodeRefusal(ctx.fields.verify)
+    if (refusal) return refusal
   } else {
     return refuse('登录方式错误')
   }
@@ -69,7 +75,9 @@ function register(ctx) {
   const pwd = text(fields.pwd)
   if (!PHONE.test(phone)) return refuse('手机号格式错误')
   if (state.playerByPhone(phone)) return refuse('该手机号已注册')
-  if (text(fields.type) !== 'sms' || !codeIsRight(text(fields.verify))) return refuse('验证码错误')
+  if (text(fields.type) !== 'sms') return refuse('验证码错误')
+  const refusal = smsCodeRefusal(fields.verify)
+  if (refusal) return refusal
   if (pwd.length < 6) return refuse('密码不能少于6位')
   if (pwd !== text(fields.confirm_pwd)) return refuse('两次输入的密码不一致')
   if (!text(fields.referrer)) return refuse('请输入邀请码')

@@ -2,9 +2,11 @@
 // operations, write a file beside this one and add it to the list.
 
 import account from './account.mjs'
+import signIn from './signIn.mjs'
 import socket from './socket.mjs'
+import frog from './frog.mjs'
 
-const families = { account, socket }
+const families = { account, signIn, socket, frog }
 
 export function buildRouteTable(list) {
   const table = new Map()
