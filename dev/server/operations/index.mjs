@@ -4,9 +4,8 @@
 import account from './account.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
-import frog from './frog.mjs'
 
-const families = { account, signIn, socket, frog }
+const families = { account, signIn, socket }
 
 export function buildRouteTable(list) {
   const table = new Map()
