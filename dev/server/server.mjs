@@ -4,6 +4,7 @@
 import { createServer } from 'node:http'
 import { handleApi } from './api.mjs'
 import { handleControl } from './control.mjs'
+import { handleCaptcha } from './captcha/service.mjs'
 import { attachGameSocket } from './gameSocket.mjs'
 import { sendJson, sendText } from './http.mjs'
 import { createState } from './state.mjs'
@@ -35,6 +36,7 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
       })
     if (under(pathname, '/api')) return done(handleApi(req, res, ctx))
     if (under(pathname, '/__control')) return done(handleControl(req, res, ctx))
+    if (under(pathname, '/captcha')) return done(handleCaptcha(req, res, ctx))
     if (pathname === '/upgrade/check') return sendJson(res, 200, state.upgrade)
     const prefix = staticRootOf(pathname)
     if (prefix) return done(serveStatic(req, res, pathname, prefix))

@@ -2,10 +2,11 @@
 // operations, write a file beside this one and add it to the list.
 
 import account from './account.mjs'
+import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
 
-const families = { account, signIn, socket }
+const families = { account, captchaSms, signIn, socket }
 
 export function buildRouteTable(list) {
   const table = new Map()
