@@ -5,8 +5,9 @@ import account from './account.mjs'
 import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
+import realName from './realName.mjs'
 
-const families = { account, captchaSms, signIn, socket }
+const families = { account, captchaSms, signIn, socket, realName }
 
 export function buildRouteTable(list) {
   const table = new Map()
