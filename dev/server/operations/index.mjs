@@ -5,9 +5,8 @@ import account from './account.mjs'
 import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
-import realName from './realName.mjs'
 
-const families = { account, captchaSms, signIn, socket, realName }
+const families = { account, captchaSms, signIn, socket }
 
 export function buildRouteTable(list) {
   const table = new Map()
