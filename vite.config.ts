@@ -21,7 +21,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
     rollupOptions: {
-      input: { main: resolve(root, 'index.html') },
+      // The local sign-in page is a page of its own, shown in a web view.
+      input: { main: resolve(root, 'index.html'), captcha1: resolve(root, 'src/hybrid/html/captcha1.html') },
     },
   },
   server: { port: 5173, strictPort: false },
