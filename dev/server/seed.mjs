@@ -99,6 +99,8 @@ function pondFrog(fields) {
     life: 1,
     die_time: 0,
     revive_gemstone_num: 10,
+    status: 1,
+    work_status: 0,
     strong: 90,
     clear: 85,
     satiety: 95,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimVideoUrlOf, frogAnimationUrl } from './frogAnimation'
+import { frogAnimationUrl } from './frogAnimation'
 import { mediaStatusBase } from './media'
 import { skinKindOf, skinWord } from './skinKinds'
 
@@ -22,11 +22,6 @@ describe('frog animation addresses', () => {
     expect(frogAnimationUrl(3, null, undefined, undefined)).toBe('')
   })
 
-  it('names the claim video by the record, and none before the record has come', () => {
-    expect(claimVideoUrlOf({ level_type: 'level3', sex: 0 })).toBe(mediaStatusBase() + '/frog/lingqu/level3_0.mp4')
-    expect(claimVideoUrlOf({ level_type: 'level0', sex: '1' })).toBe(mediaStatusBase() + '/frog/lingqu/level0_1.mp4')
-    expect(claimVideoUrlOf({})).toBe('')
-  })
 })
 
 describe('skin kinds', () => {

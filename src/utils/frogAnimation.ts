@@ -36,12 +36,3 @@ export function frogAnimationUrl(index: AnimationIndex, skinName: unknown, sex: 
 export const animationOf = (frog: FrogRecord, index: AnimationIndex): string =>
   frogAnimationUrl(index, frog.skin_name, frog.sex, frog.level_type)
 
-/**
- * The claim video of a just-claimed frog: "/frog/lingqu/" + `level_type` + "_" + `sex` + ".mp4".
- * "" until the record says both, so that no address of a file that cannot exist is played.
- */
-export function claimVideoUrlOf(frog: FrogRecord): string {
-  const digit = sexDigit(frog.sex)
-  if (!colourWord(frog.level_type) || !digit) return ''
-  return `${mediaStatusBase()}/frog/lingqu/${frog.level_type}_${digit}.mp4`
-}

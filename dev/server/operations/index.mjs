@@ -5,8 +5,9 @@ import account from './account.mjs'
 import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
+import frog from './frog.mjs'
 
-const families = { account, captchaSms, signIn, socket }
+const families = { account, captchaSms, signIn, socket, frog }
 
 export function buildRouteTable(list) {
   const table = new Map()

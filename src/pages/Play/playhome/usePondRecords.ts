@@ -42,7 +42,8 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
       console.error('[pond] loading the frog record failed', error)
       outcome = { failed: true }
     }
-    const knownSysfrog = (user.value ?? storedUser())?.sysfrog
+    // Storage holds the freshest user record: a claim writes it before the pond reloads.
+    const knownSysfrog = (storedUser() ?? user.value)?.sysfrog
     const { record, store } = frogRecordAfterLoad(frog.value, outcome, knownSysfrog)
     frog.value = record
     experience.value = experiencePercent(record.experis, record.all_experis)

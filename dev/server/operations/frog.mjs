@@ -1,0 +1,171 @@
+// The frog pond: the player's frog, claiming the first one, status restores, work,
+// revive, the gem detector, today's finds and the invitation totals. The frog lives
+// on the player record (`frog`), so a reset brings back each seeded frog.
+
+import { needsLogin, ok, refuse, text } from '../reply.mjs'
+
+const DAY_S = 86_400
+const REVIVE_WINDOW_S = 7 * DAY_S
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** The first frog every claim gives: a green male of the first generation. */
+function firstFrog(player) {
+  return {
+    id: 5000 + player.id,
+    idnumber: `QW${String(player.id).padStart(8, '0')}`,
+    sex: 0,
+    level_type: 'level0',
+    level: 1,
+    experis: 0,
+    all_experis: 100,
+    zhanli: 100,
+    spirit: 10,
+    power: 10,
+    speed: 10,
+    luck: 10,
+    InitialState: { spirit: 10, power: 10, speed: 10 },
+    algebra: 1,
+    life: 1,
+    die_time: 0,
+    revive_gemstone_num: 10,
+    status: 1,
+    work_status: 0,
+    strong: 100,
+    clear: 100,
+    satiety: 100,
+    skin_id: 0,
+    skin_name: '',
+    skin_image_url: '',
+    destory_back_gme: '5.00',
+  }
+}
+
+/** The player's frog; a seeded death "N days ago" is fixed to a time on first use in a run. */
+function frogOf(player) {
+  const frog = player.frog
+  if (!frog) return null
+  if (frog.died_days_ago !== undefined) {
+    frog.die_time = nowSeconds() - Math.round(frog.died_days_ago * DAY_S)
+    delete frog.died_days_ago
+  }
+  return frog
+}
+
+const withFrog = (handler) =>
+  needsLogin((ctx) => {
+    const frog = frogOf(ctx.player)
+    return frog ? handler({ ...ctx, frog }) : refuse('您还未领取青蛙')
+  })
+
+const aliveFrog = (handler) => withFrog((ctx) => (Number(ctx.frog.life) === 1 ? handler(ctx) : refuse('宠物已死亡')))
+
+const BOOSTS = {
+  strong: { add_num: 1, consume: '0.5', currency: 'gemstone', done: '治疗成功' },
+  clear: { add_num: 20, consume: 10, currency: 'shell', done: '清扫成功' },
+  satiety: { add_num: 20, consume: 10, currency: 'shell', done: '喂养成功' },
+}
+
+const round = (n, decimals = 2) => Number(n.toFixed(decimals))
+
+function boost(ctx) {
+  const { frog, player } = ctx
+  const kind = BOOSTS[text(ctx.fields.type)]
+  if (!kind) return refuse('类型错误')
+  const type = text(ctx.fields.type)
+  const value = Number(frog[type])
+  const consume = Number(kind.consume)
+  if (type === 'strong' ? value >= 100 : value > 80) return refuse('无需恢复')
+  const price = type === 'strong' ? (100 - value) * consume : consume
+  if (Number(player[kind.currency]) < price) return refuse(kind.currency === 'gemstone' ? '宝石不足' : '荷叶不足')
+  player[kind.currency] = round(Number(player[kind.currency]) - price)
+  frog[type] = type === 'strong' ? 100 : Math.min(100, value + kind.add_num)
+  frog.experis = Number(frog.experis) + 10
+  if (frog.experis >= Number(frog.all_experis)) {
+    frog.level = Number(frog.level) + 1
+    frog.experis = 0
+    frog.zhanli = Number(frog.zhanli) + 50
+  }
+  return ok({ level: frog.level, experis: frog.experis }, kind.done)
+}
+
+function claim(ctx) {
+  const { player } = ctx
+  if (Number(player.card_status) !== 1) return refuse('请先完成实名认证')
+  if (Number(player.sysfrog) !== 0 || player.frog) return refuse('您已领取过青蛙')
+  player.frog = firstFrog(player)
+  player.sysfrog = 1
+  return ok(null, '领取成功')
+}
+
+function revive(ctx) {
+  const { frog, player } = ctx
+  if (Number(frog.life) === 1) return refuse('宠物未死亡')
+  if (nowSeconds() - Number(frog.die_time) > REVIVE_WINDOW_S) return refuse('已超过复活时间')
+  const price = Number(frog.revive_gemstone_num) || 10
+  if (Number(player.gemstone) < price) return refuse('宝石不足')
+  player.gemstone = round(Number(player.gemstone) - price)
+  Object.assign(frog, { life: 1, die_time: 0, strong: 100, clear: 100, satiety: 100, status: 1, work_status: 0 })
+  return ok(null, '复活成功')
+}
+
+function startWork(ctx) {
+  const { frog } = ctx
+  if (Number(frog.status) !== 1 || Number(frog.work_status) !== 0) return refuse('今天已经打过工了')
+  Object.assign(frog, { status: 2, work_status: 1 })
+  return ok(null, '派遣成功')
+}
+
+function endWork(ctx) {
+  const { frog } = ctx
+  if (![2, 5].includes(Number(frog.status))) return refuse('青蛙未在打工')
+  Object.assign(frog, { status: 1, work_status: 1 })
+  return ok(null, '召回成功')
+}
+
+const ESTIMATES = { 1: { gemstone: '1.500', shell: '2.000' }, 2: { gemstone: '3.200', shell: '4.500' } }
+
+function detector(player) {
+  player.detector ??= { level: 1, exe_level_time: 0, level_time: 0 }
+  const { level } = player.detector
+  return {
+    level,
+    production_num: (0.88 * level).toFixed(4),
+    next_level: { level: level + 1, production_num: (0.88 * (level + 1)).toFixed(4) },
+    gem_num: 100 * level,
+    exe_level_time: player.detector.exe_level_time,
+    level_time: player.detector.level_time,
+  }
+}
+
+function upgradeDetector(ctx) {
+  const { player } = ctx
+  const info = detector(player)
+  if (info.level_time > nowSeconds()) return refuse('升级冷却中')
+  if (Number(player.gemstone) < info.gem_num) return refuse('宝石不足')
+  player.gemstone = round(Number(player.gemstone) - info.gem_num)
+  player.detector.level += 1
+  player.detector.exe_level_time = nowSeconds()
+  player.detector.level_time = nowSeconds() + 2 * 3600
+  return ok(null, '升级成功')
+}
+
+export default {
+  'GET /Frog/Getinfo': withFrog(({ frog }) => ok(frog)),
+  'GET /frog/getfrog': needsLogin(claim),
+  'GET /Frog/Revive': withFrog(revive),
+  'GET /Frog/AddStatusParam': aliveFrog((ctx) => {
+    const kind = BOOSTS[text(ctx.fields.type)]
+    return kind ? ok({ add_num: kind.add_num, consume: kind.consume }) : refuse('类型错误')
+  }),
+  'GET /Frog/AddStatus': aliveFrog(boost),
+  'GET /Frog/GetToday': withFrog(({ frog }) =>
+    ok([2, 5].includes(Number(frog.status)) || Number(frog.work_status) === 1 ? { gemstone: '1.250', shell: '3.000' } : { gemstone: 0, shell: 0 }),
+  ),
+  'GET /Frog/Estimate': needsLogin((ctx) => ok(ESTIMATES[text(ctx.fields.type)] ?? ESTIMATES[1])),
+  'POST /Frog/frog_work': aliveFrog(startWork),
+  'POST /Frog/frog_end_work': aliveFrog(endWork),
+  'GET /frog/Radar': needsLogin(({ player }) => ok(detector(player))),
+  'GET /frog/UpgradeRadar': needsLogin(upgradeDetector),
+  'GET /RewardTasks/TaskStatus': needsLogin(() => ok({ task1: 0, task2: 0, task3: 0 })),
+  'POST /User/invite_info': needsLogin(({ player }) => ok(player.invite_summary ?? { people: 0, all_gamstone: '0.00', all_shell: '0.00' })),
+}
