@@ -53,9 +53,9 @@ describe('a player without a token', () => {
     expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome?from=link')
     // The log-in form is whitelisted: the guard lets the button's navigation through.
     await phone.page.getByText('登录', { exact: true }).click()
-    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).not.toBe('')
-    expect(failedLines(phone.consoleLines).join('\n')).not.toContain('cancel')
-    expect(failedLines(phone.consoleLines).join('\n')).toContain('/pages/Login/register/register?type=login')
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/register/register')
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/register/register?type=login')
+    expect(failedLines(phone.consoleLines)).toEqual([])
   })
 })
 
