@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const shown = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[], loading: 0, hidden: 0 }))
+
+vi.mock('@/platform', async (original) => {
+  const platform = await original<typeof import('@/platform')>()
+  return {
+    ...platform,
+    showToast: vi.fn((options: { title: string; icon?: string }) => {
+      shown.toasts.push(options)
+      platform.toastHistory.push({ title: options.title, icon: 'none', at: Date.now() })
+    }),
+    showLoading: vi.fn(() => (shown.loading += 1)),
+    hideLoading: vi.fn(() => (shown.hidden += 1)),
+    switchTab: vi.fn(async () => 'done'),
+    getSystemInfo: () => ({ statusBarHeight: 0 }),
+  }
+})
+vi.mock('@/utils/request', async (original) => ({
+  ...(await original<typeof import('@/utils/request')>()),
+  registerAccount: vi.fn(),
+  loginAccount: vi.fn(),
+  sendRegisterCode: vi.fn(),
+}))
+
+import { createPageContext, providePageContext, showToast, switchTab } from '@/platform'
+import { loginAccount, registerAccount, sendRegisterCode } from '@/utils/request'
+import register from './register.vue'
+
+function openPage(type: 'login' | 'register') {
+  const context = createPageContext('pages/Login/register/register', { type })
+  const host = defineComponent({
+    setup() {
+      providePageContext(context)
+      return () => h(register)
+    },
+  })
+  const page = mount(host)
+  context.fire('load', { type })
+  return page
+}
+
+async function fillRegistration(page: ReturnType<typeof openPage>) {
+  await page.find('input[placeholder="请输入手机号"]').setValue('13900139123')
+  await page.find('input[placeholder="请输入验证码"]').setValue('123456')
+  await page.find('input[placeholder="请设置登录密码"]').setValue('pass1234')
+  await page.find('input[placeholder="请再次输入密码"]').setValue('pass1234')
+  await page.find('input[placeholder="输入邀请码(必填)"]').setValue('INV001')
+  await page.find('[role="checkbox"]').trigger('click')
+}
+
+const submitButton = (page: ReturnType<typeof openPage>) => page.find('.register__submit')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  shown.toasts = []
+  shown.loading = 0
+  shown.hidden = 0
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
+describe('registering', () => {
+  it('sends one request for a double tap, then empties the form but the invite code and shows the log-in view', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    vi.mocked(registerAccount).mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const page = openPage('register')
+    await fillRegistration(page)
+    await submitButton(page).trigger('click')
+    await submitButton(page).trigger('click')
+    expect(registerAccount).toHaveBeenCalledTimes(1)
+    expect(shown.loading).toBe(1)
+    answer({ code: 0, msg: '注册成功', data: { token: 'new-token' } })
+    await flushPromises()
+
+    expect(page.text()).toContain('密码登录')
+    expect((page.find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('')
+    expect(shown.hidden).toBe(1)
+    expect(shown.toasts.at(-1)).toEqual({ title: '注册成功', icon: 'none' })
+    // Registering does not sign in.
+    expect(localStorage.getItem('token')).toBeNull()
+    await page.find('.register__switch').trigger('click')
+    expect((page.find('input[placeholder="输入邀请码(必填)"]').element as HTMLInputElement).value).toBe('INV001')
+    expect((page.find('input[placeholder="请再次输入密码"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a refusal takes the indicator\'s place and keeps the form', async () => {
+    vi.mocked(registerAccount).mockResolvedValue({ code: 1, msg: '邀请码不存在' })
+    const page = openPage('register')
+    await fillRegistration(page)
+    await submitButton(page).trigger('click')
+    await flushPromises()
+    expect(shown.toasts.at(-1)).toEqual({ title: '邀请码不存在', icon: 'none' })
+    expect(page.text()).toContain('账号注册')
+    expect((page.find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('13900139123')
+  })
+
+  it('after a failed request, leaves the request function\'s message up, or closes the indicator when there is none', async () => {
+    vi.mocked(registerAccount).mockImplementationOnce(async () => {
+      showToast({ title: '网络异常', icon: 'error' })
+      throw new Error('request:fail')
+    })
+    const page = openPage('register')
+    await fillRegistration(page)
+    await submitButton(page).trigger('click')
+    await flushPromises()
+    expect(shown.hidden).toBe(0)
+
+    vi.mocked(registerAccount).mockRejectedValueOnce(new Error('HTTP 401'))
+    await submitButton(page).trigger('click')
+    await flushPromises()
+    expect(shown.hidden).toBe(1)
+  })
+})
+
+describe('logging in', () => {
+  it('an accepted reply without a token is a failed log-in: nothing stored, no home tab', async () => {
+    vi.mocked(loginAccount).mockResolvedValue({ code: 0, msg: '登录成功', data: {} })
+    const page = openPage('login')
+    await page.find('input[placeholder="请输入手机号"]').setValue('13800138000')
+    await page.find('input[placeholder="请设置登录密码"]').setValue('abc123456')
+    await page.find('[role="checkbox"]').trigger('click')
+    await submitButton(page).trigger('click')
+    await flushPromises()
+    expect(shown.toasts.at(-1)).toEqual({ title: '登录失败，请重试', icon: 'error' })
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(localStorage.length).toBe(0)
+  })
+})
+
+describe('the code button', () => {
+  it('asks for a registration code in the register view and starts waiting only on success', async () => {
+    vi.mocked(sendRegisterCode).mockResolvedValueOnce({ code: 1, msg: '该手机号已注册' })
+    const page = openPage('register')
+    await page.find('input[placeholder="请输入手机号"]').setValue('13800138000')
+    const button = page.find('.register__code')
+    await button.trigger('click')
+    await flushPromises()
+    expect(shown.toasts.at(-1)).toEqual({ title: '该手机号已注册', icon: 'none' })
+    expect(button.text()).toBe('点击获取')
+
+    vi.mocked(sendRegisterCode).mockResolvedValueOnce({ code: 0, msg: '发送成功' })
+    await button.trigger('click')
+    await flushPromises()
+    expect(sendRegisterCode).toHaveBeenLastCalledWith({ accounts: '13800138000', type: 'sms' })
+    expect(shown.toasts.at(-1)).toEqual({ title: '发送成功', icon: 'success' })
+    expect(button.text()).toBe('60秒后重新发送')
+    page.unmount()
+  })
+})
