@@ -118,7 +118,7 @@ describe('registering', () => {
 
 describe('logging in', () => {
   it('an accepted reply without a token is a failed log-in: nothing stored, no home tab', async () => {
-    vi.mocked(loginAccount).mockResolvedValue({ code: 0, msg: '登录成功', data: {} })
+    vi.mocked(loginAccount).mockResolvedValue({ code: 0, msg: '登录成功', data: {} } as never)
     const page = openPage('login')
     await page.find('input[placeholder="请输入手机号"]').setValue('13800138000')
     await page.find('input[placeholder="请设置登录密码"]').setValue('abc123456')
