@@ -116,6 +116,24 @@ describe('the tabs', () => {
     await expect.poll(fieldsAsked).toEqual(['gemstone', 'shell', 'gemstone', 'shell', 'gemstone', 'shell'])
   })
 
+  it('the pond is discarded with everything it held when another tab is chosen, and comes back new', async () => {
+    await openApp(phone.page, CONTAINER)
+    const pond = phone.page.locator('.custom-tabbar__embedded [data-test="pond"]')
+    await pond.waitFor()
+    // Its show reached it inside the container: it loaded the frog.
+    const frogReads = async () => (await standIn.requestLog()).filter((row) => row.path.endsWith('/Frog/Getinfo')).length
+    await expect.poll(frogReads).toBeGreaterThan(0)
+    const readsBefore = await frogReads()
+    await pond.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 1))
+
+    await phone.page.locator('[data-tab-index="3"]').click()
+    await expect.poll(() => pond.count()).toBe(0)
+    await phone.page.locator('[data-tab-index="0"]').click()
+    await pond.waitFor()
+    expect(await pond.evaluate((el) => (el as HTMLElement & { mark?: number }).mark ?? null)).toBeNull()
+    await expect.poll(frogReads).toBeGreaterThan(readsBefore)
+  })
+
   it('tabIdx from the address selects the tab, and "currentImage" keeps its text', async () => {
     await openApp(phone.page, CONTAINER + '?tabIdx=4')
     await expect.poll(activeTab).toBe('4')
