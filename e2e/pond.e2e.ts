@@ -107,6 +107,8 @@ describe('an unverified player without a frog', () => {
     await signInPlayer(page, POND_PLAYERS.unverifiedWithoutFrog)
     await openPond(page)
     await shown(page, '[data-test=claim-card]').waitFor()
+    await shown(page, '[data-test=detector-icon]').click()
+    await expect.poll(() => page.locator('.van-toast').allInnerTexts()).toContain('未拥有宠物')
     await standIn.clearLog()
     await shown(page, '[data-test=claim-button]').click()
     await page.locator('[data-test=real-name-popup]').waitFor()
@@ -160,6 +162,8 @@ describe('a dead frog', () => {
     await shown(page, '[data-test=revive-card]').waitFor()
     expect(await shown(page, '[data-test=revive-countdown]').innerText()).toMatch(/^3天 23:5\d:\d\d$/)
     expect(await shown(page, '[data-test=revive-price]').innerText()).toBe('10')
+    await shown(page, '[data-test=detector-icon]').click()
+    await expect.poll(() => page.locator('.van-toast').allInnerTexts()).toContain('宠物已死亡')
     for (const absent of ['[data-test=status-card]', '[data-test=found-card]', '[data-test=icon-breed]', '[data-test=icon-evolution]', '[data-test=buy-card]']) {
       expect(await count(page, absent)).toBe(0)
     }
@@ -206,6 +210,27 @@ describe('a frog at home', () => {
     expect(paths).toContain(FROG_RECORD_PATH)
     // The header read its balances again.
     expect(paths).toContain('/user/field')
+  })
+})
+
+describe('the guide icon', () => {
+  it('scrolls the pond to the guide, a second time too', async () => {
+    const { page } = phone
+    await signInPlayer(page, POND_PLAYERS.sleeping)
+    await openPond(page)
+    await expectView(page, 'home')
+    const list = shown(page, '.refresh-custom')
+    const guideTop = () => shown(page, '[data-test=guide]').evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    for (let round = 0; round < 2; round += 1) {
+      await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+      expect(await guideTop()).toBeGreaterThan(844)
+      await shown(page, '[data-test=icon-guide]').click()
+      // The guide is the last card, so the list may stop before it reaches the top.
+      await expect.poll(guideTop).toBeLessThan(500)
+      // Let the smooth scroll come to rest before the next round.
+      await page.waitForTimeout(800)
+    }
   })
 })
 
