@@ -126,6 +126,8 @@ setAgree(false)
 if (start.invite) inputs.invite.value = start.invite
 updateCodeButton()
 inputs.tel.addEventListener('input', updateCodeButton)
+// The fields sit in a form for the browser's sake; it is never submitted, the main button acts.
+form.addEventListener('submit', (event) => event.preventDefault())
 
 tabs[1].addEventListener('click', () => showMode(1))
 tabs[2].addEventListener('click', () => showMode(2))
