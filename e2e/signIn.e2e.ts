@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
 import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor } from './support/app'
-import { STAND_IN_URL } from './support/env'
+import { APP_URL, STAND_IN_URL } from './support/env'
 import { standIn } from './support/standIn'
 
 const SEEDED_PHONE = '13800138000'
@@ -251,7 +251,8 @@ describe('the other sign-in pages', () => {
     await phone.page.addInitScript(() => {
       ;(window as { getMetaInfo?: () => unknown }).getMetaInfo = () => ({ deviceType: 'h5', ua: 'test' })
     })
-    await openApp(phone.page, '/pages/Login/Verification')
+    // The page leaves the app for the vendor's page at once, so wait for that page, not for the app.
+    await phone.page.goto(APP_URL + '#/pages/Login/Verification')
     await phone.page.waitForURL(`${STAND_IN_URL}/media/vendor/face-verify.html`)
     await phone.page.getByText('人脸核验（演示）').waitFor()
     const [start] = await requestsTo('/user/VerifyFace')
