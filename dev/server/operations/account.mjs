@@ -31,7 +31,8 @@ export function smsCodeRefusal(code) {
   return refuse(value === EXPIRED_SMS_CODE ? '验证码已过期' : '验证码错误')
 }
 
-function sendCode(ctx, { mustBeRegistered }) {
+/** Sends the (fixed) SMS code; the captcha page's POST forms share it. */
+export function sendCode(ctx, { mustBeRegistered }) {
   const phone = text(ctx.fields.accounts)
   if (!PHONE.test(phone)) return refuse('手机号格式错误')
   if (text(ctx.fields.type) !== 'sms') return refuse('发送方式错误')

@@ -1,6 +1,7 @@
 // The local sign-in page's rules: which form the query opens, when the code
 // button may be used, and the checks of the main button, in their order.
 import type { SignInMessage } from './signInMessage'
+import { parseQuery } from '@/platform/navigation/url'
 
 /** 1 log-in by SMS code, 2 log-in by password, 3 register. */
 export type SignInMode = 1 | 2 | 3
@@ -21,23 +22,9 @@ export interface StartQuery {
 
 const MESSAGE_TYPE_OF_MODE = { 1: 'capLogin', 2: 'pwdLogin', 3: 'register' } as const
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
 /** Reads the page's query: `type` "3" opens the register form, anything else the password log-in. */
 export function readStartQuery(search: string): StartQuery {
-  const values: Record<string, string> = {}
-  for (const pair of search.replace(/\?/g, '').split('&')) {
-    if (!pair) continue
-    const at = pair.indexOf('=')
-    const key = decoded(at < 0 ? pair : pair.slice(0, at))
-    values[key] = decoded(at < 0 ? '' : pair.slice(at + 1))
-  }
+  const values = parseQuery(search.replace(/\?/g, ''))
   const params = (values.params ?? '').trim()
   return {
     mode: values.type === '3' ? 3 : 2,

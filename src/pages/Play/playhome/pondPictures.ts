@@ -1,10 +1,11 @@
 // The pond's own small pictures, by role.
 import type { StatusBoostType } from '@/utils/statusBoost'
+import { APP_ICONS } from '@/utils/appIcons'
 
 export const PondPicture = {
-  gem: '/static/playhome/gem.png',
-  shell: '/static/playhome/shell.png',
-  close: '/static/playhome/close.png',
+  gem: APP_ICONS.gem,
+  shell: APP_ICONS.shell,
+  close: APP_ICONS.close,
   arrow: '/static/playhome/arrow.png',
   power: '/static/playhome/power.png',
   star: '/static/playhome/star.png',
