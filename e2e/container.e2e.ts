@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, visibleRoute, waitFor } from './support/app'
-import { STAND_IN_URL } from './support/env'
+import { openApp, visibleRoute, waitFor } from './support/app'
+import { POND_PLAYERS, signInPlayer } from './support/players'
 import { standIn } from './support/standIn'
 
 const CONTAINER = '/pages/customTabbar/index'
@@ -13,20 +13,9 @@ const USER_FIELD_PATH = '/user/field'
 const session = usePhoneSession()
 let phone: PhonePage
 
-async function signedInRecord(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(STAND_IN_URL + '/api/user/info', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
-    body: JSON.stringify({ token }),
-  })
-  const reply = (await response.json()) as { data: Record<string, unknown> }
-  return { ...reply.data, token }
-}
-
 beforeEach(async () => {
   phone = session()
-  const token = await logInSeededPlayer()
-  await seedStorage(phone.page, { token, userMessage: await signedInRecord(token) })
+  await signInPlayer(phone.page, POND_PLAYERS.verifiedWithoutFrog)
   await standIn.clearLog()
 })
 

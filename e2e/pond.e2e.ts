@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, visibleRoute, waitFor } from './support/app'
+import { openApp, storedValue, visibleRoute, waitFor } from './support/app'
 import { standIn } from './support/standIn'
 import { POND_PLAYERS, signInPlayer, standInApi } from './support/players'
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const frogView = (page: Page) => shown(page, '[data-test=frog-area]').getAttribute('data-view')
 const count = (page: Page, selector: string) => shown(page, selector).count()
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const stored = storedValue
 const requestsTo = async (path: string) => (await standIn.requestLog()).filter((row) => row.path === path)
 const pageErrors = () => phone.consoleLines.filter((line) => line.startsWith('pageerror'))
 

@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage, toastTexts, visibleRoute } from './support/app'
-import { STAND_IN_URL } from './support/env'
+import { openApp, storedValue, toastTexts, visibleRoute } from './support/app'
+import { signInPlayer, standInApi } from './support/players'
 import { standIn } from './support/standIn'
 import { frogPicture } from '../src/utils/frogPictures'
 
@@ -24,25 +24,9 @@ beforeEach(() => {
   phone = session()
 })
 
-async function api<T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, token?: string, fields: Record<string, unknown> = {}) {
-  const response = await fetch(STAND_IN_URL + '/api' + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-    body: method === 'POST' ? JSON.stringify(fields) : undefined,
-  })
-  return (await response.json()) as { code: number; msg: string; data: T }
-}
-
-/** Signs a seeded player in through the stand-in and stores what the log-in pages store. */
-async function signIn(page: Page, mobile: string): Promise<string> {
-  const login = await api<{ token: string }>('POST', '/user/login', undefined, { accounts: mobile, type: 'username', pwd: 'abc123456' })
-  const token = login.data.token
-  const user = await api('POST', '/user/info', token)
-  await seedStorage(page, { token, userMessage: { ...user.data, token } })
-  return token
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const stored = storedValue
+const api = standInApi
+const signIn = async (page: Page, mobile: string) => (await signInPlayer(page, mobile)).token
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible()
 
 async function verifyWith(page: Page, name: string, id: string): Promise<void> {

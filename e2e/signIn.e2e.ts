@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor } from './support/app'
+import { logInSeededPlayer, openApp, seedStorage, storedKeys, storedValue, toastTexts, visibleRoute, waitFor } from './support/app'
 import { APP_URL, STAND_IN_URL } from './support/env'
 import { standIn } from './support/standIn'
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 const frame = (page: Page, route: string): Locator => page.locator(`.page-frame[data-route="${route}"]`)
 const form = (page: Page) => frame(page, REGISTER_ROUTE)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const stored = storedValue
 const requestsTo = async (suffix: string) => (await standIn.requestLog()).filter((row) => row.path.endsWith(suffix))
 const homeTabAsked = () => phone.consoleLines.some((line) => line.includes(HOME_TAB_ASKED))
 

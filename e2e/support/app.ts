@@ -25,6 +25,11 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   })
 }
 
+/** A stored value as the app wrote it (JSON), null when absent. */
+export async function storedValue<T = any>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+}
+
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage))
 }
