@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { registerPage } from './pageRegistry'
-import { onHide, onLoad, onShow, onUnload } from './pageContext'
+import { onHide, onLoad, onReachBottom, onShow, onUnload } from './pageContext'
 import { addInterceptor, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, openFirstPage, hideTabBar, showTabBar } from './navigate'
 import { stackState, navigationsSettled } from './pageStack'
 import { resolveTarget, parseQuery } from './url'
@@ -131,6 +131,36 @@ describe('page stack', () => {
     await settle()
     expect(wrapper.find('.page-home').text()).toBe('home 0')
     expect(events.filter((e) => e === 'home:unload')).toHaveLength(1)
+  })
+
+  it('tells the page once each time its scroll reaches the route\'s distance from the end', async () => {
+    let reached = 0
+    registerPage(PAGES.record, async () =>
+      defineComponent({
+        setup() {
+          onReachBottom(() => reached++)
+          return () => h('div', 'long list')
+        },
+      }),
+    )
+    await navigateTo('/' + PAGES.record)
+    await settle()
+    const body = wrapper.find(`.page-frame[data-route="${PAGES.record}"] .page-frame__body`).element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 400, configurable: true })
+    const scrollTo = async (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await nextTick()
+    }
+    await scrollTo(500)
+    expect(reached).toBe(0)
+    await scrollTo(560)
+    await scrollTo(590)
+    expect(reached).toBe(1)
+    await scrollTo(100)
+    await scrollTo(600)
+    expect(reached).toBe(2)
   })
 
   it('hides and shows the tab bar', async () => {
