@@ -44,6 +44,19 @@ export const players = [
   pondPlayer(1004, '13800138003', { nickname: '打工蛙主', frog: pondFrog({ status: 2, work_status: 1, level_type: 'level1', skin_name: '骑士皮肤', skin_id: 2 }) }),
   pondPlayer(1005, '13800138004', { nickname: '三日蛙主', frog: pondFrog({ life: 0, died_days_ago: 3, strong: 0, level_type: 'level2', sex: 1 }) }),
   pondPlayer(1006, '13800138005', { nickname: '八日蛙主', frog: pondFrog({ life: 0, died_days_ago: 8, strong: 0 }) }),
+  // The gem detector's players, each with a frog asleep at home.
+  pondPlayer(1007, '13800138006', {
+    nickname: '探测蛙主',
+    frog: pondFrog({ id: 7007, idnumber: 'QW00007007' }),
+    // Upgraded to level 4 half an hour ago; its two-hour wait is running.
+    detector: { level: 4, wait_started_minutes_ago: 30, wait_minutes: 120 },
+  }),
+  pondPlayer(1008, '13800138007', {
+    nickname: '满级探测蛙主',
+    frog: pondFrog({ id: 7008, idnumber: 'QW00007008' }),
+    // At the highest level: no next level, nothing more to buy.
+    detector: { level: 10, exe_level_time: 0, level_time: 0 },
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

@@ -124,28 +124,51 @@ function endWork(ctx) {
 
 const ESTIMATES = { 1: { gemstone: '1.500', shell: '2.000' }, 2: { gemstone: '3.200', shell: '4.500' } }
 
+/** The detector's levels run from 1 to this one; the highest has no next level. */
+const DETECTOR_MAX_LEVEL = 10
+/** The wait after every upgrade. */
+const DETECTOR_WAIT_S = 2 * 3600
+
+const detectorProduction = (level) => (0.88 * level).toFixed(4)
+
+/**
+ * The player's detector; a seeded wait "started N minutes ago" is fixed to times
+ * on first use in a run, as a seeded death is.
+ */
+function detectorOf(player) {
+  const state = (player.detector ??= { level: 1, exe_level_time: 0, level_time: 0 })
+  if (state.wait_started_minutes_ago !== undefined) {
+    state.exe_level_time = nowSeconds() - Math.round(state.wait_started_minutes_ago * 60)
+    state.level_time = state.exe_level_time + Math.round((state.wait_minutes ?? DETECTOR_WAIT_S / 60) * 60)
+    delete state.wait_started_minutes_ago
+    delete state.wait_minutes
+  }
+  return state
+}
+
 function detector(player) {
-  player.detector ??= { level: 1, exe_level_time: 0, level_time: 0 }
-  const { level } = player.detector
+  const { level, exe_level_time, level_time } = detectorOf(player)
+  const top = level >= DETECTOR_MAX_LEVEL
   return {
     level,
-    production_num: (0.88 * level).toFixed(4),
-    next_level: { level: level + 1, production_num: (0.88 * (level + 1)).toFixed(4) },
-    gem_num: 100 * level,
-    exe_level_time: player.detector.exe_level_time,
-    level_time: player.detector.level_time,
+    production_num: detectorProduction(level),
+    ...(top ? {} : { next_level: { level: level + 1, production_num: detectorProduction(level + 1) } }),
+    gem_num: top ? 0 : 100 * level,
+    exe_level_time,
+    level_time,
   }
 }
 
 function upgradeDetector(ctx) {
   const { player } = ctx
   const info = detector(player)
+  if (!info.next_level) return refuse('探测器已达最高等级')
   if (info.level_time > nowSeconds()) return refuse('升级冷却中')
   if (Number(player.gemstone) < info.gem_num) return refuse('宝石不足')
   player.gemstone = round(Number(player.gemstone) - info.gem_num)
   player.detector.level += 1
   player.detector.exe_level_time = nowSeconds()
-  player.detector.level_time = nowSeconds() + 2 * 3600
+  player.detector.level_time = nowSeconds() + DETECTOR_WAIT_S
   return ok(null, '升级成功')
 }
 
