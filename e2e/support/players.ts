@@ -17,6 +17,10 @@ export const POND_PLAYERS = {
   deadThreeDays: '13800138004',
   /** A frog that died 8 days ago, past its revive window. */
   deadEightDays: '13800138005',
+  /** A frog at home whose gem detector (level 4) is half an hour into a two-hour wait. */
+  detectorWaiting: '13800138006',
+  /** A frog at home whose gem detector is at the highest level (10). */
+  detectorHighest: '13800138007',
 } as const
 
 export const SEEDED_PASSWORD = 'abc123456'
