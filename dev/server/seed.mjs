@@ -7,6 +7,16 @@ export const SMS_CODE = '123456'
 /** A code the stand-in always refuses as expired, so tests can see that refusal. */
 export const EXPIRED_SMS_CODE = '111111'
 
+/** The fee percentages and empty rights-card and breeding totals every player starts with. */
+export const PLAYER_DEFAULTS = {
+  commission: 5,
+  zz_commission: 2,
+  breed_all_gamstone: '0.00',
+  breed_all_shell: 0,
+  auto_status: 0,
+  auto_status_time: 0,
+}
+
 export const players = [
   {
     id: 1001,
@@ -28,12 +38,7 @@ export const players = [
     crystal: '120.00',
     dagger: 50,
     air_number: 3,
-    commission: 5,
-    zz_commission: 2,
-    breed_all_gamstone: '0.00',
-    breed_all_shell: 0,
-    auto_status: 0,
-    auto_status_time: 0,
+    ...PLAYER_DEFAULTS,
     // Secrets; never part of a reply.
     password: 'abc123456',
     pay_password: '123456',
@@ -79,12 +84,7 @@ function pondPlayer(id, mobile, fields) {
     crystal: '0.00',
     dagger: 0,
     air_number: 0,
-    commission: 5,
-    zz_commission: 2,
-    breed_all_gamstone: '0.00',
-    breed_all_shell: 0,
-    auto_status: 0,
-    auto_status_time: 0,
+    ...PLAYER_DEFAULTS,
     invite_summary: { people: 2, all_gamstone: '12.50', all_shell: '30.00' },
     password: 'abc123456',
     pay_password: '123456',

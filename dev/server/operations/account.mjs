@@ -1,6 +1,6 @@
 // Account and sign-in: log-in, registration, the SMS codes, the user record.
 
-import { EXPIRED_SMS_CODE, SMS_CODE } from '../seed.mjs'
+import { EXPIRED_SMS_CODE, PLAYER_DEFAULTS, SMS_CODE } from '../seed.mjs'
 import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
 import { absoluteUrl, needsLogin, ok, refuse, text } from '../reply.mjs'
@@ -104,12 +104,7 @@ function register(ctx) {
     crystal: '0.00',
     dagger: 0,
     air_number: 0,
-    commission: 5,
-    zz_commission: 2,
-    breed_all_gamstone: '0.00',
-    breed_all_shell: 0,
-    auto_status: 0,
-    auto_status_time: 0,
+    ...PLAYER_DEFAULTS,
     referrer_id: inviter.id,
     password_hash: hashSecret(pwd),
     pay_password_hash: '',
