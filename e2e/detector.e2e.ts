@@ -83,7 +83,8 @@ describe('a player with a living frog', () => {
     expect(await inCard(page, 'detector-wait').innerText()).toMatch(/^01:(30:00|29:5\d)后可升级$/)
     const left = await inCard(page, 'detector-countdown').innerText()
     await expect.poll(() => inCard(page, 'detector-countdown').innerText(), { timeout: 3000 }).not.toBe(left)
-    expect(await inCard(page, 'detector-progress').innerText()).not.toBe(before)
+    // Shown to two decimals, the bar moves by 0.01 % about every 0.7 s of a two-hour wait.
+    await expect.poll(() => inCard(page, 'detector-progress').innerText(), { timeout: 3000 }).not.toBe(before)
     expect(await inCard(page, 'detector-upgrade').count()).toBe(0)
   })
 
