@@ -31,9 +31,11 @@ export function scrubText(text: string): string {
 
 function maskError(error: Error, walk: (item: unknown) => unknown): Error {
   const copy = new Error(scrubText(error.message))
-  copy.name = error.name
-  copy.stack = error.stack === undefined ? undefined : scrubText(error.stack)
-  if (error.cause !== undefined) copy.cause = walk(error.cause)
+  // As on a thrown Error: name, stack and cause are not enumerable.
+  const hidden = (key: string, value: unknown) => Object.defineProperty(copy, key, { value, writable: true, configurable: true, enumerable: false })
+  if (copy.name !== error.name) hidden('name', error.name)
+  hidden('stack', error.stack === undefined ? undefined : scrubText(error.stack))
+  if (error.cause !== undefined) hidden('cause', walk(error.cause))
   return copy
 }
 

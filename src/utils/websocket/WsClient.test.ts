@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorage, getStorage, offEvent, onEvent, setStorage } from '@/platform'
 import { settings } from '@/config/settings'
 import { WsClient } from './WsClient'
-import { PING_FRAME, WS_EVENTS, parseSocketFrame } from './messages'
+import { MAX_FRAME_CHARS, MAX_FRAME_DEPTH, PING_FRAME, WS_EVENTS, frameRejection, parseSocketFrame } from './messages'
 
 // A stand-in for the platform's socket task: the test plays the server's side.
 const fake = vi.hoisted(() => {
@@ -117,7 +117,7 @@ beforeEach(() => {
   fake.tasks.length = 0
   events = []
   clearStorage()
-  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  log = vi.spyOn(console, 'debug').mockImplementation(() => {})
   recordEvents()
 })
 
@@ -142,12 +142,29 @@ describe('parseSocketFrame', () => {
   )
 })
 
+describe('frameRejection', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
+  it.each([
+    ['a message', '{"type":"gmes","data":{"a":[1,{"b":2}]}}', null],
+    ['nesting at the limit', nested(MAX_FRAME_DEPTH), null],
+    ['nesting one past the limit', nested(MAX_FRAME_DEPTH + 1), 'too deep'],
+    ['brackets inside a text', JSON.stringify({ type: 'gmes', data: '[{'.repeat(500) }), null],
+    ['an escaped quote inside a text', JSON.stringify({ type: 'gmes', data: '\\"' + '['.repeat(100) }), null],
+    ['deep nesting after a text', `{"a":"x\\\\","b":${nested(MAX_FRAME_DEPTH)}}`, 'too deep'],
+    ['deep nesting that never closes', '{"type":"x","data":'.repeat(MAX_FRAME_DEPTH + 1), 'too deep'],
+    ['a frame at the size limit', 'x'.repeat(MAX_FRAME_CHARS), null],
+    ['a frame one past the size limit', 'x'.repeat(MAX_FRAME_CHARS + 1), 'too large'],
+  ])('%s: %s', (_name, text, verdict) => {
+    expect(frameRejection(text)).toBe(verdict)
+  })
+})
+
 describe('connecting', () => {
   it('goes to the setting address unless given another, and logs it', () => {
     new WsClient().connect()
     new WsClient('ws://other.test/').connect()
     expect(tasks().map((t) => t.url)).toEqual([settings.wsUrl, 'ws://other.test/'])
-    expect(log).toHaveBeenCalledWith('开始连接ws， ' + settings.wsUrl)
+    expect(log).toHaveBeenCalledWith('[ws]', '开始连接ws， ' + settings.wsUrl)
   })
 
   it('starts with the documented fields', () => {
@@ -188,7 +205,7 @@ describe('connecting', () => {
     const { task } = openClient()
     const error = new Error('boom')
     task.fail(error)
-    expect(log).toHaveBeenCalledWith('ws 连接错误 ', error)
+    expect(log).toHaveBeenCalledWith('[ws]', 'ws 连接错误 ', error)
     await advance(3000)
     expect(tasks()).toHaveLength(1)
   })
@@ -227,7 +244,7 @@ describe('dispatch of frames', () => {
     task.receive(frame(bind))
     expect(eventsNamed(WS_EVENTS.bind)).toEqual([bind])
     expect(eventsNamed(WS_EVENTS.frogMessage)).toEqual([])
-    expect(log).toHaveBeenCalledWith({ uid: 5 })
+    expect(log).toHaveBeenCalledWith('[ws]', 'bind', { uid: 5 })
 
     task.end()
     await advance(3000)
@@ -493,12 +510,12 @@ describe('close', () => {
     const { client, task } = openClient()
     await advance(5000)
     client.close()
-    expect(log).toHaveBeenCalledWith('关闭websocket...')
+    expect(log).toHaveBeenCalledWith('[ws]', '关闭websocket...')
     expect(client.destroy).toBe(true)
     expect(client.socket).toBeNull()
     expect(task.closeCalls).toBe(1)
     await advance(0)
-    expect(log).toHaveBeenCalledWith('已断开连接')
+    expect(log).toHaveBeenCalledWith('[ws]', '已断开连接')
 
     client.connect()
     client.reconnect()
@@ -522,5 +539,77 @@ describe('close', () => {
     client.close()
     task.receive(frame({ type: 'gmes' }))
     expect(events).toEqual([])
+  })
+})
+
+describe('hostile frames', () => {
+  // An "init" frame of exactly `length` characters.
+  function initFrame(length: number, secret = 'S3CRET') {
+    const head = frame({ type: 'init', client_id: 'big', time: 1, secret, pad: '' })
+    return head.slice(0, -2) + 'x'.repeat(length - head.length) + '"}'
+  }
+  const deepData = (depth: number) => '{"type":"gmes","data":' + '['.repeat(depth) + ']'.repeat(depth) + '}'
+
+  function failingStorage() {
+    return vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+  }
+
+  /** After the hostile frame: a good frame is still published and the heartbeat goes on. */
+  async function expectStillWorking(task: Task) {
+    events = []
+    const sentBefore = task.sent.length
+    task.receive(frame({ type: 'gmes', data: { gme: 1 } }))
+    expect(eventsNamed(WS_EVENTS.frogMessage)).toEqual([{ type: 'gmes', data: { gme: 1 } }])
+    await advance(5000)
+    expect(task.sent.slice(sentBefore)).toEqual([PING_FRAME])
+  }
+
+  it.each([
+    ['nested 10,000 deep, under the size limit', () => deepData(10_000)],
+    ['nested 100,000 deep', () => '{"type":"x","data":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+    ['an array nested 100,000 deep', () => '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['an "init" of several megabytes, with a full storage', () => initFrame(5 * 1024 * 1024), failingStorage],
+    ['an "init" one character over the size limit', () => initFrame(MAX_FRAME_CHARS + 1)],
+  ])('drops a frame %s: nothing emitted, stored or thrown; logged by its size only', async (_name, makeText, setUp?: () => unknown) => {
+    const { client, task } = openClient()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setUp?.()
+    const text = makeText()
+    expect(() => task.receive(text)).not.toThrow()
+
+    expect(events).toEqual([])
+    expect(getStorage('bindobj')).toBe('')
+    expect(client.lastInit).toBeNull()
+    const logged = warn.mock.calls.flat().join(' ')
+    expect(logged).toContain(`${text.length} characters`)
+    expect(logged).not.toContain('S3CRET')
+    expect(logged.length).toBeLessThan(200)
+    await expectStillWorking(task)
+  })
+
+  it('takes an "init" just under the size limit as any other', async () => {
+    const { client, task } = openClient()
+    const text = initFrame(MAX_FRAME_CHARS)
+    task.receive(text)
+    expect(events.map((e) => e.name)).toEqual([WS_EVENTS.update, WS_EVENTS.frogMessage])
+    expect(getStorage('bindobj')).toEqual(JSON.parse(text))
+    expect(client.lastInit).toMatchObject({ client_id: 'big', secret: 'S3CRET' })
+    await expectStillWorking(task)
+  })
+
+  it('goes on when storing "init" fails: logged, still published and kept for the bind', async () => {
+    const { client, task } = openClient()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    failingStorage()
+    const init = { type: 'init', client_id: 'c', time: 1, secret: 'S3CRET' }
+    expect(() => task.receive(frame(init))).not.toThrow()
+
+    expect(eventsNamed(WS_EVENTS.frogMessage)).toEqual([init])
+    expect(client.lastInit).toEqual(init)
+    expect(warn.mock.calls.flat().join(' ')).toContain('QuotaExceededError')
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('S3CRET')
+    await expectStillWorking(task)
   })
 })

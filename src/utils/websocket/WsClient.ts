@@ -4,9 +4,11 @@
 import { connectSocket, emitEvent, setStorage, type SocketCloseInfo, type SocketTask } from '@/platform'
 import { settings } from '@/config/settings'
 import { NETWORK_TIMEOUTS } from '@/config/app'
+import { logger } from '@/platform/logger'
 import {
   PING_FRAME,
   WS_EVENTS,
+  frameRejection,
   isSocketInit,
   parseSocketFrame,
   type SocketInit,
@@ -19,9 +21,22 @@ type Timer = ReturnType<typeof setTimeout>
 /** Storage key of the connection's last "init" message, read by the bind step. */
 export const BIND_STORAGE_KEY = 'bindobj'
 
-// Messages are JSON, so each listener can be handed its own copy.
-function copyOf<T>(value: T): T {
-  return structuredClone(value)
+const TAG = 'ws'
+
+// Messages are JSON of bounded depth, so listeners can be handed their own copy;
+// should a copy still fail, the message is dropped rather than the frame handler.
+function copyOf<T>(value: T): { ok: true; value: T } | { ok: false } {
+  try {
+    return { ok: true, value: structuredClone(value) }
+  } catch (error) {
+    logger.warn(TAG, 'a message could not be copied and was dropped', error)
+    return { ok: false }
+  }
+}
+
+function publish(name: string, value: unknown): void {
+  const copy = copyOf(value)
+  if (copy.ok) emitEvent(name, copy.value)
 }
 
 export class WsClient {
@@ -63,7 +78,7 @@ export class WsClient {
       previous.close()
     }
     this.resetPingTimeout()
-    console.log('开始连接ws， ' + this.url)
+    logger.debug(TAG, '开始连接ws， ' + this.url)
     this.socket = connectSocket(this.url, NETWORK_TIMEOUTS.connectSocket)
     this.initEventListeners()
   }
@@ -77,11 +92,16 @@ export class WsClient {
       this.startHeartBeat()
     })
     task.onError((error) => {
-      console.log('ws 连接错误 ', error)
+      logger.debug(TAG, 'ws 连接错误 ', error)
     })
     task.onMessage((text) => {
       if (task !== this.socket) return
-      this.dispatch(text)
+      try {
+        this.dispatch(text)
+      } catch (error) {
+        // A frame must never take the connection or the page down with it.
+        logger.error(TAG, 'handling a frame failed', error)
+      }
     })
     task.onClose((info) => this.handleClose(task, info))
   }
@@ -98,7 +118,7 @@ export class WsClient {
   }
 
   onMessage(message: SocketMessage): void {
-    emitEvent(WS_EVENTS.frogMessage, copyOf(message))
+    publish(WS_EVENTS.frogMessage, message)
   }
 
   startHeartBeat(): void {
@@ -132,7 +152,7 @@ export class WsClient {
 
   /** Closes for good: nothing reconnects the client afterwards. */
   close(): void {
-    console.log('关闭websocket...')
+    logger.debug(TAG, '关闭websocket...')
     this.destroy = true
     this.stopHeartBeat()
     this.resetPingTimeout()
@@ -149,7 +169,7 @@ export class WsClient {
   onReconnect(): void {}
 
   onClosed(): void {
-    console.log('已断开连接')
+    logger.debug(TAG, '已断开连接')
   }
 
   private beat(): void {
@@ -168,34 +188,51 @@ export class WsClient {
   }
 
   private dispatch(text: string): void {
+    const rejection = frameRejection(text)
+    if (rejection) {
+      // Its size is all that is logged: the frame may hold anything.
+      logger.warn(TAG, `dropped a frame of ${text.length} characters: ${rejection}`)
+      return
+    }
     const message = parseSocketFrame(text)
     const update: SocketUpdatePayload = { msg: text }
     emitEvent(WS_EVENTS.update, update)
     if (!message) return
 
     if (message.type === 'init') {
-      setStorage(BIND_STORAGE_KEY, message)
-      this.latestInit = isSocketInit(message) ? copyOf(message) : null
+      this.storeInit(message)
+      const copy = isSocketInit(message) ? copyOf(message) : null
+      this.latestInit = copy?.ok ? copy.value : null
     }
 
     switch (message.type) {
       case 'bind':
         if (!this.isFirst) return
         this.isFirst = false
-        emitEvent(WS_EVENTS.bind, copyOf(message))
-        console.log(message.data)
+        publish(WS_EVENTS.bind, message)
+        logger.debug(TAG, 'bind', message.data)
         return
       case 'ping':
         this.resetPingTimeout()
-        emitEvent(WS_EVENTS.frogWork, copyOf(message.data ?? {}))
+        publish(WS_EVENTS.frogWork, message.data ?? {})
         return
       default:
         this.onMessage(message)
     }
   }
 
+  // The bind step reads it back; a full or failing storage must not stop the
+  // frame's other work, and the client still holds the message as lastInit.
+  private storeInit(message: SocketMessage): void {
+    try {
+      setStorage(BIND_STORAGE_KEY, message)
+    } catch (error) {
+      logger.warn(TAG, 'storing the "init" message failed', error)
+    }
+  }
+
   private handleClose(task: SocketTask, info: SocketCloseInfo): void {
-    console.log('websocket 已关闭', info.code, info.reason)
+    logger.debug(TAG, 'websocket 已关闭', info.code, info.reason)
     if (this.destroy) {
       this.onClosed()
       return

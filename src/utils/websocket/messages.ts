@@ -59,8 +59,39 @@ export interface SocketEventPayloads {
 /** The heartbeat frame; the server answers it with a "ping" message. */
 export const PING_FRAME = '{"type":"ping"}'
 
-/** The message in a frame, or null when the frame is not a JSON object. */
+// The game's frames are small: "init" and "bind" are about a hundred characters
+// and a battle royale's room list a few thousand. 64 KiB leaves ample room for
+// those while a frame of megabytes, which no message of the game needs, never
+// reaches the parser, the listeners or storage.
+export const MAX_FRAME_CHARS = 64 * 1024
+// Real messages nest three or four levels; copying or walking a value nested
+// thousands deep runs out of stack.
+export const MAX_FRAME_DEPTH = 32
+
+export type FrameRejection = 'too large' | 'too deep'
+
+/** Why a frame must be dropped unread, or null when it may be parsed. */
+export function frameRejection(text: string): FrameRejection | null {
+  if (text.length > MAX_FRAME_CHARS) return 'too large'
+  // One pass over the text, counting brackets outside strings: no recursion.
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i)
+    if (inString) {
+      if (char === 0x5c) i++ // backslash: skip the escaped character
+      else if (char === 0x22) inString = false
+    } else if (char === 0x22) inString = true
+    else if (char === 0x7b || char === 0x5b) {
+      if (++depth > MAX_FRAME_DEPTH) return 'too deep'
+    } else if (char === 0x7d || char === 0x5d) depth--
+  }
+  return null
+}
+
+/** The message in a frame, or null when the frame is not a JSON object or must be dropped unread. */
 export function parseSocketFrame(text: string): SocketMessage | null {
+  if (frameRejection(text)) return null
   let value: unknown
   try {
     value = JSON.parse(text)
