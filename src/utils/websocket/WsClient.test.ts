@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { clearStorage, getStorage, offEvent, onEvent, setStorage } from '@/platform'
 import { settings } from '@/config/settings'
 import { WsClient } from './WsClient'
@@ -551,9 +551,11 @@ describe('hostile frames', () => {
   const deepData = (depth: number) => '{"type":"gmes","data":' + '['.repeat(depth) + ']'.repeat(depth) + '}'
 
   function failingStorage() {
-    return vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
     })
+    // happy-dom's storage keeps this spy past the automatic restore.
+    onTestFinished(() => spy.mockRestore())
   }
 
   /** After the hostile frame: a good frame is still published and the heartbeat goes on. */
