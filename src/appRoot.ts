@@ -8,6 +8,7 @@ import { bindSocketClient } from '@/utils/request'
 import { isSocketInit, WS_EVENTS, type SocketInit, type WsClient } from '@/utils/websocket'
 import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
 import { setAppVisible } from '@/platform/navigation/pageStack'
+import { logger } from '@/platform/logger'
 
 const FROG_BUBBLE_SHOWN = 'home_show_frog_msg'
 
@@ -27,7 +28,7 @@ export function createAppRoot(wsClient: WsClient) {
       await bindSocketClient({ secret: bindobj.secret, time: bindobj.time, client_id: bindobj.client_id, token })
       wsClient.startHeartBeat()
     } catch (error) {
-      console.error('[app] binding the connection failed', error)
+      logger.error('app', 'binding the connection failed', error)
     }
   }
 
@@ -35,10 +36,10 @@ export function createAppRoot(wsClient: WsClient) {
   let stopLoginListener: (() => void) | null = null
   const onVisibility = () => {
     const hidden = document.visibilityState === 'hidden'
-    if (hidden) console.log('App Hide')
+    if (hidden) logger.debug('app', 'App Hide')
     setAppVisible(!hidden)
   }
-  const onExit = () => console.log('App Exit')
+  const onExit = () => logger.debug('app', 'App Exit')
 
   return {
     bindUser,

@@ -12,6 +12,7 @@
 import { computed, markRaw, shallowRef, type Component } from 'vue'
 import { createPageContext, onHide, onShow, usePageContext, type PageContext } from '@/platform'
 import { hasPage, loadPage } from '@/platform/navigation/pageRegistry'
+import { logger } from '@/platform/logger'
 
 export interface HostedSlot {
   /** Changes with every hosted page, so that a new one never reuses the old one's state. */
@@ -37,7 +38,7 @@ export function useHostedPage() {
         // A tab changed again while this one's code was loading is not shown.
         if (current.value?.key === slot.key) current.value = { ...slot, component: markRaw(component) }
       },
-      (error) => console.error(`[hosted page] ${path} could not be loaded`, error),
+      (error) => logger.error('hosted page', `${path} could not be loaded`, error),
     )
   }
 

@@ -35,6 +35,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import { isSuccess, type ApiResponse, type RequestFields } from '@/utils/request'
 import { toNumber } from '@/utils/numbers'
+import { logger } from '@/platform/logger'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -112,7 +113,7 @@ function once(cb?: IndicatorCallback): IndicatorCallback {
     try {
       cb()
     } catch (error) {
-      console.error('[usePagedList] indicator callback failed', error)
+      logger.error('usePagedList', 'indicator callback failed', error)
     }
   }
 }
@@ -168,7 +169,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     } catch (error) {
       if (ticket !== latest) return
       state.value = 'error'
-      console.error('[usePagedList] page request failed', error)
+      logger.error('usePagedList', 'page request failed', error)
     } finally {
       if (ticket === latest) inFlight = false
       done()

@@ -1,4 +1,5 @@
 import { showToast } from './feedback'
+import { logger } from './logger'
 
 /** Copies a text and says so, as the platform's clipboard call does. */
 export async function setClipboardData(text: string, notice = '内容已复制'): Promise<boolean> {
@@ -18,7 +19,7 @@ export async function setClipboardData(text: string, notice = '内容已复制')
     showToast({ title: notice, icon: 'none' })
     return true
   } catch (error) {
-    console.error('[clipboard] copy failed', error)
+    logger.error('clipboard', 'copy failed', error)
     return false
   }
 }

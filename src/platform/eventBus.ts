@@ -1,4 +1,5 @@
 // The app-wide event bus: listeners run synchronously, in the order they subscribed.
+import { logger } from './logger'
 
 export type EventListener<T = unknown> = (payload: T) => void
 
@@ -23,7 +24,7 @@ export function emitEvent<T = unknown>(name: string, payload?: T): void {
     try {
       listener(payload)
     } catch (error) {
-      console.error(`[eventBus] listener of "${name}" failed`, error)
+      logger.error('eventBus', `listener of "${name}" failed`, error)
     }
   }
 }

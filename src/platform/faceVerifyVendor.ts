@@ -2,6 +2,7 @@
 // page around the app has loaded it, puts `getMetaInfo` on the window; the
 // app itself never loads that script. The vendor's own page is an outside
 // address the browser goes to, leaving the app.
+import { logger } from './logger'
 
 export type MetaInfoReading = { available: true; info: unknown } | { available: false }
 
@@ -12,7 +13,7 @@ export function readFaceVerifyMetaInfo(): MetaInfoReading {
   try {
     return { available: true, info: (reader as () => unknown).call(window) }
   } catch (error) {
-    console.error('[face verify] the vendor script failed to give the device information:', error instanceof Error ? error.message : error)
+    logger.error('face verify', 'the vendor script failed to give the device information:', error instanceof Error ? error.message : error)
     return { available: false }
   }
 }

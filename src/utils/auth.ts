@@ -2,6 +2,7 @@
 // without a stored log-in token. A refused navigation leaves the current page
 // as it is and says nothing.
 import { addInterceptor, getStorageText, type ForwardKind } from '@/platform'
+import { logger } from '@/platform/logger'
 
 export const routeWhitelist = [
   '/pages/Login/loginHome',
@@ -32,7 +33,7 @@ export function installRouteGuard(): void {
   for (const kind of GUARDED_KINDS) {
     addInterceptor(kind, {
       invoke: ({ url }) => mayNavigate(String(url ?? ''), getStorageText('token')),
-      fail: (error, { url }) => console.error(`[route guard] ${kind} to "${url}" was let through and failed:`, error.message),
+      fail: (error, { url }) => logger.error('route guard', `${kind} to "${url}" was let through and failed:`, error.message),
     })
   }
 }

@@ -5,6 +5,7 @@ import { removeStorage, setStorage } from '@/platform'
 import { counterStore } from '@/store'
 import { isUserProfile, type UserProfile } from '@/store/userProfile'
 import { getUserInfo, isSuccess } from '@/utils/request'
+import { logger } from '@/platform/logger'
 
 /** The token of a log-in or registration reply, or "" when it carries none. */
 export function tokenOf(reply: { data?: unknown } | null | undefined): string {
@@ -30,7 +31,7 @@ export async function completeSignIn(token: string): Promise<UserProfile | null>
     return user
   } catch (error) {
     removeStorage('token')
-    console.error('[sign-in] reading the user record failed', error)
+    logger.error('sign-in', 'reading the user record failed', error)
     return null
   }
 }

@@ -6,6 +6,7 @@ import { initAliyunCaptcha, loadCaptchaScript, type CaptchaVerifyResult } from '
 import { onBridgeReady, postToHost } from '@/platform/webview/hostBridge'
 import { sendCodeAfterCaptcha } from './codeRequest'
 import { CODE_WAIT_MS, codeSecondsLeft, mainButtonMessage, mayAskForCode, readStartQuery, type SignInFields, type SignInMode } from './signInForm'
+import { logger } from '@/platform/logger'
 
 const CAPTCHA_INIT_DELAY_MS = 300
 const BIZ_TOAST_DELAY_MS = 10
@@ -90,7 +91,7 @@ async function captchaVerifyCallback(captchaVerifyParam: string): Promise<Captch
     return outcome.result
   } catch (error) {
     // No result for the service: the button stays, and the player may try again.
-    console.error('[sign-in page] the SMS-code request failed', error)
+    logger.error('sign-in page', 'the SMS-code request failed', error)
     throw error
   }
 }
@@ -118,7 +119,7 @@ function startCaptcha(): void {
         language: 'cn',
       })
     })
-    .catch((error) => console.error('[sign-in page] the captcha is not available', error))
+    .catch((error) => logger.error('sign-in page', 'the captcha is not available', error))
 }
 
 showMode(mode)

@@ -4,6 +4,7 @@
 // app build, or a page that did not load it) the check cannot start.
 import { isSuccess, type ApiResponse, type RequestFields } from '@/utils/request'
 import type { MetaInfoReading } from '@/platform/faceVerifyVendor'
+import { logger } from '@/platform/logger'
 
 export const RETRY_VERIFICATION = '请重新认证'
 export const VENDOR_MISSING = '当前环境未加载人脸认证服务，暂时无法进行人脸认证'
@@ -34,7 +35,7 @@ function metaInfoText(reading: MetaInfoReading): string | null {
 
 function logFailure(what: string, error: unknown): void {
   // The request function has told the player already.
-  console.error(`[Verification] ${what} failed:`, error instanceof Error ? error.message : error)
+  logger.error('Verification', `${what} failed:`, error instanceof Error ? error.message : error)
 }
 
 export async function runFaceVerification(deps: FaceVerificationDeps): Promise<FaceVerificationStep> {

@@ -1,5 +1,6 @@
 // The outside slider captcha service. Its script, loaded from the vendor's
 // address, puts `initAliyunCaptcha` on the window; pages reach it only here.
+import { logger } from '../logger'
 
 /** What the page's verification hook answers the service. */
 export interface CaptchaVerifyResult {
@@ -63,14 +64,14 @@ function serviceEntry(): InitCaptcha | null {
 export function initAliyunCaptcha(options: CaptchaOptions): boolean {
   const init = serviceEntry()
   if (!init) {
-    console.error('[captcha] the captcha script is not loaded')
+    logger.error('captcha', 'the captcha script is not loaded')
     return false
   }
   try {
     init(options)
     return true
   } catch (error) {
-    console.error('[captcha] initialising the captcha failed', error)
+    logger.error('captcha', 'initialising the captcha failed', error)
     return false
   }
 }

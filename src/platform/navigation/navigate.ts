@@ -3,6 +3,7 @@
 // silently. A call the stack cannot carry out is logged with its reason.
 import { pushPage, relaunchPage, replacePage, switchTabPage, popPages, topPage, setTabBarHidden } from './pageStack'
 import { resolveTarget } from './url'
+import { logger } from '../logger'
 
 export type ForwardKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -45,7 +46,7 @@ async function forward(kind: ForwardKind, input: string | NavigationArgs): Promi
     return 'done'
   } catch (error) {
     const reason = error instanceof Error ? error : new Error(String(error))
-    console.error(`[navigation] ${kind} "${args.url}" failed: ${reason.message}`)
+    logger.error('navigation', `${kind} "${args.url}" failed: ${reason.message}`)
     for (const interceptor of interceptors[kind]) interceptor.fail?.(reason, args)
     return 'failed'
   }
@@ -61,7 +62,7 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<Na
   const gone = await popPages(options.delta ?? 1)
   if (gone === 0) {
     // On the first page a back press leaves the app; a browser tab has nowhere to go.
-    console.info('[navigation] back on the first page: nothing to go back to')
+    logger.info('navigation', 'back on the first page: nothing to go back to')
     return 'failed'
   }
   return 'done'
@@ -73,7 +74,7 @@ export async function openFirstPage(url: string): Promise<NavigationResult> {
     await relaunchPage(resolveTarget(url))
     return 'done'
   } catch (error) {
-    console.error(`[navigation] first page "${url}" failed: ${(error as Error).message}`)
+    logger.error('navigation', `first page "${url}" failed: ${(error as Error).message}`)
     return 'failed'
   }
 }

@@ -3,6 +3,7 @@
 // container page that hosts other pages as tabs gives each its own context.
 import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import type { PageQuery } from './url'
+import { logger } from '../logger'
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
 
@@ -58,7 +59,7 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
         try {
           handler(arg)
         } catch (error) {
-          console.error(`[page ${path}] ${name} handler failed`, error)
+          logger.error(`page ${path}`, `${name} handler failed`, error)
         }
       }
     },
@@ -78,7 +79,7 @@ export function usePageContext(): PageContext | null {
 function subscribe(name: PageEventName, handler: Handler): void {
   const context = usePageContext()
   if (!context) {
-    console.warn(`[page events] on ${name} outside a page is ignored`)
+    logger.warn('page events', `on ${name} outside a page is ignored`)
     return
   }
   const off = context.on(name, handler)

@@ -8,6 +8,7 @@ import { pushPage, topPage } from '../navigation/pageStack'
 import { registerPage } from '../navigation/pageRegistry'
 import { resolveTarget } from '../navigation/url'
 import { readUpgradeOffer, upgradeState } from './upgradeState'
+import { logger } from '../logger'
 
 registerPage(UPGRADE_POPUP_ROUTE, () => import('./UpgradePopup.vue'))
 
@@ -22,7 +23,7 @@ export function checkAppUpgrade(): void {
       // The service's own page: the platform opens it, so the route guard does not see it.
       if (topPage()?.path !== UPGRADE_POPUP_ROUTE) await pushPage(resolveTarget('/' + UPGRADE_POPUP_ROUTE))
     })
-    .catch((error) => console.info('[upgrade] check failed:', (error as Error).message))
+    .catch((error) => logger.info('upgrade', 'check failed:', (error as Error).message))
     .finally(() => {
       upgradeState.checking = false
     })

@@ -9,6 +9,7 @@ import { ApiRequestError } from './errors'
 import { logReply, logRequest, logTransportFailure, pathOnly } from './log'
 import { endLoginByNotice, endLoginByRestart } from './loginEnding'
 import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
+import { logger } from '@/platform/logger'
 
 export interface ApiRequestOptions {
   /** The operation's path, beginning with "/"; sent exactly as written. */
@@ -23,7 +24,7 @@ function toast(title: string, icon?: 'none' | 'error'): void {
   try {
     showToast(icon ? { title, icon, duration: TOAST_MS } : { title, duration: TOAST_MS })
   } catch (error) {
-    console.error('[api] toast failed:', error)
+    logger.error('api', 'toast failed:', error)
   }
 }
 
@@ -93,7 +94,7 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
     outcome = judgeReply(path, reply)
   } catch (error) {
     // A fault of ours while judging must still end the call, as a failure.
-    console.error('[api] handling the reply failed:', error)
+    logger.error('api', 'handling the reply failed:', error)
     outcome = new ApiRequestError('status', path, `handling the reply of ${path} failed`, { status: reply.statusCode, cause: error })
   }
   if (outcome instanceof ApiRequestError) throw outcome

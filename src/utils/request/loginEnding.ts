@@ -5,6 +5,7 @@
 // over once its navigation has happened, so the next log-in's end is handled
 // again.
 import { clearStorage, navigateTo, reLaunch, showModal } from '@/platform'
+import { logger } from '@/platform/logger'
 
 export const ENTRY_PAGE = '/pages/Login/loginHome'
 /** Between the confirm of the 401 notice and the opening of the entry page. */
@@ -32,10 +33,10 @@ export function endLoginByRestart(): void {
   try {
     clearStorage()
   } catch (error) {
-    console.error('[api] clearing storage failed:', error)
+    logger.error('api', 'clearing storage failed:', error)
   }
   reLaunch({ url: ENTRY_PAGE })
-    .catch((error: unknown) => console.error('[api] restart at the entry page failed:', error))
+    .catch((error: unknown) => logger.error('api', 'restart at the entry page failed:', error))
     .finally(finish)
 }
 
@@ -45,19 +46,19 @@ export function endLoginByNotice(): void {
   try {
     clearStorage()
   } catch (error) {
-    console.error('[api] clearing storage failed:', error)
+    logger.error('api', 'clearing storage failed:', error)
   }
   showModal({ title: '提示', content: '请登录', showCancel: false })
     .then(({ confirm }) => {
       if (!confirm) return finish()
       setTimeout(() => {
         navigateTo({ url: ENTRY_PAGE })
-          .catch((error: unknown) => console.error('[api] opening the entry page failed:', error))
+          .catch((error: unknown) => logger.error('api', 'opening the entry page failed:', error))
           .finally(finish)
       }, LOGIN_NOTICE_DELAY_MS)
     })
     .catch((error: unknown) => {
-      console.error('[api] the log-in notice failed:', error)
+      logger.error('api', 'the log-in notice failed:', error)
       finish()
     })
 }

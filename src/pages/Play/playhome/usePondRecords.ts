@@ -10,6 +10,7 @@ import { numberOr, toNumber } from '@/utils/numbers'
 import { getFrogRecord, getInviteSummary, getRewardTaskStatus, getUserInfo } from '@/utils/request'
 import { experiencePercent } from './pondLayout'
 import { frogRecordAfterLoad, type FrogLoadOutcome } from './frogRecordReply'
+import { logger } from '@/platform/logger'
 
 export const FROG_STORAGE_KEY = 'frogMessage'
 
@@ -39,7 +40,7 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
     try {
       outcome = { reply: await getFrogRecord() }
     } catch (error) {
-      console.error('[pond] loading the frog record failed', error)
+      logger.error('pond', 'loading the frog record failed', error)
       outcome = { failed: true }
     }
     // Storage holds the freshest user record: a claim writes it before the pond reloads.
@@ -64,7 +65,7 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
         hasFrog.value = toNumber(record.sysfrog) !== 0
       }
     } catch (error) {
-      console.error('[pond] loading the user record failed', error)
+      logger.error('pond', 'loading the user record failed', error)
     }
     frog.value = readFrogRecord(getStorage(FROG_STORAGE_KEY))
     experience.value = experiencePercent(frog.value.experis, frog.value.all_experis)
@@ -76,12 +77,12 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
         .then((reply) => {
           if (reply.data && typeof reply.data === 'object') rewardTasks.value = reply.data
         })
-        .catch((error) => console.error('[pond] loading the reward tasks failed', error)),
+        .catch((error) => logger.error('pond', 'loading the reward tasks failed', error)),
       getInviteSummary()
         .then((reply) => {
           if (reply.data && typeof reply.data === 'object') invite.value = reply.data as InviteSummary
         })
-        .catch((error) => console.error('[pond] loading the invitation totals failed', error)),
+        .catch((error) => logger.error('pond', 'loading the invitation totals failed', error)),
     ])
   }
 
