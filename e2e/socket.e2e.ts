@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, waitFor } from './support/app'
+import { logInSeededPlayer, openApp, seedStorage, storedValue, waitFor } from './support/app'
 import { standIn } from './support/standIn'
 
 interface WsState {
@@ -53,5 +53,36 @@ describe('the game-server connection', () => {
     await phone.page.clock.runFor(30_000)
     await waitFor(wsState, (s) => (s.connections[0]?.pings ?? 0) >= 6)
     expect((await wsState()).connections.map((c) => c.client_id)).toEqual([clientId])
+  })
+
+  it('drops hostile frames unread and goes on: no page error, pings, a fresh bind; the secret never reaches the console', async () => {
+    const token = await logInSeededPlayer()
+    await phone.page.clock.install()
+    await seedStorage(phone.page, { token })
+    await openApp(phone.page)
+    const first = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].player_id != null)
+    const bound = await storedValue<{ client_id: string; secret: string }>(phone.page, 'bindobj')
+    expect(bound.client_id).toBe(first.connections[0].client_id)
+
+    const dropped = () => phone.consoleLines.filter((line) => line.startsWith('[ws] dropped a frame'))
+    await standIn.ws({ action: 'hostile', kind: 'deep' })
+    await standIn.ws({ action: 'hostile', kind: 'huge-init' })
+    await waitFor(async () => dropped(), (lines) => lines.length === 2)
+    expect(dropped()).toEqual([expect.stringContaining('too deep'), expect.stringContaining('too large')])
+    // The stored "init" is still the connection's own, not the padded one.
+    expect(await storedValue(phone.page, 'bindobj')).toEqual(bound)
+
+    await phone.page.clock.runFor(5_000)
+    await waitFor(wsState, (s) => s.connections[0]?.pings === 1)
+
+    await standIn.ws({ action: 'drop' })
+    await waitFor(wsState, (s) => s.connections.length === 0)
+    await phone.page.clock.runFor(3_000)
+    const second = await waitFor(wsState, (s) => s.connections.length === 1 && s.connections[0].player_id != null)
+    expect((await storedValue(phone.page, 'bindobj')).client_id).toBe(second.connections[0].client_id)
+
+    const secret = (await storedValue<{ secret: string }>(phone.page, 'bindobj')).secret
+    expect(phone.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([])
+    expect(phone.consoleLines.filter((line) => line.includes(bound.secret) || line.includes(secret))).toEqual([])
   })
 })

@@ -31,8 +31,13 @@ const CONTROLS = {
       case 'send':
         if (body.message === undefined) return [400, { error: 'message is required' }]
         return [200, { ok: true, sent: socket.sendAll(body.message) }]
+      case 'hostile': {
+        const sent = socket.sendHostile(body.kind)
+        if (sent === null) return [400, { error: 'kind must be "deep" or "huge-init"' }]
+        return [200, { ok: true, sent }]
+      }
       default:
-        return [400, { error: 'action must be "drop", "silent" or "send"' }]
+        return [400, { error: 'action must be "drop", "silent", "send" or "hostile"' }]
     }
   },
   'POST /reset': (_body, { state, hanging }) => {

@@ -5,6 +5,13 @@ import { WebSocketServer } from 'ws'
 import { randomHex } from './state.mjs'
 
 export const BIND_DELAY_MS = 100
+
+// 10,000 levels: about 20 kB, small enough to pass any size check, far too deep to copy recursively.
+const DEEP = 10_000
+export const HOSTILE_FRAMES = {
+  deep: () => '{"type":"gmes","data":' + '['.repeat(DEEP) + ']'.repeat(DEEP) + '}',
+  'huge-init': (init) => JSON.stringify({ ...init, pad: 'x'.repeat(5 * 1024 * 1024) }),
+}
 const SOCKET_PATHS = new Set(['/ws', '/ws/'])
 
 export function attachGameSocket(server, state) {
@@ -54,6 +61,13 @@ export function attachGameSocket(server, state) {
       for (const { socket } of state.connections.values()) socket.terminate()
       state.connections.clear()
       return count
+    },
+    /** Sends each connection a frame the app must survive: "deep" nests 10,000 levels, "huge-init" is its own "init" padded to 5 MB. */
+    sendHostile(kind) {
+      const frameFor = HOSTILE_FRAMES[kind]
+      if (!frameFor) return null
+      for (const { socket, init } of state.connections.values()) socket.send(frameFor(init))
+      return state.connections.size
     },
     sendAll(message) {
       const frame = typeof message === 'string' ? message : JSON.stringify(message)

@@ -269,6 +269,13 @@ describe('game socket', () => {
     expect((await control('/ws', { action: 'send', message: { type: 'gmes', data: { n: 1 } } })).body.sent).toBe(1)
     expect((await client.next('gmes')).data).toEqual({ n: 1 })
 
+    // Read past the collector, as text, to see its size.
+    client.socket.removeAllListeners('message')
+    const hostile = new Promise<string>((resolve) => client.socket.once('message', (raw) => resolve(raw.toString())))
+    expect((await control('/ws', { action: 'hostile', kind: 'huge-init' })).body.sent).toBe(1)
+    expect((await hostile).length).toBeGreaterThan(5 * 1024 * 1024)
+    expect((await control('/ws', { action: 'hostile', kind: 'nowhere' })).status).toBe(400)
+
     expect((await control('/ws', { action: 'drop' })).body.dropped).toBe(1)
     await client.closed
     expect((await control('/ws')).body.connections).toEqual([])
