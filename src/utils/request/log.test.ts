@@ -60,4 +60,14 @@ describe('redaction of what is logged', () => {
     expect(printed).toContain('/user/login')
     expect(printed).toContain('request:fail')
   })
+
+  it('writes no identity-card number, real name or socket secret of a request or reply', () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    logRequest('post', 'http://h/api/user/MetaVerify', { identifyNum: '11010519491231002X', userName: '张三', type: 1 })
+    logRequest('get', 'http://h/api/Userwork/Bindwork?secret=SOCK-1', { secret: 'SOCK-1', time: 1700000000, client_id: 'c-1' })
+    logReply('http://h/api/user/info', 200, { code: 0, data: { nickname: 'frog fan', card_no: '11010519491231002X', username: '张三', card_status: 1 } })
+    const printed = JSON.stringify(spy.mock.calls)
+    for (const hidden of ['11010519491231002X', '张三', 'SOCK-1']) expect(printed).not.toContain(hidden)
+    for (const kept of ['/user/MetaVerify', 'c-1', 'frog fan', '"card_status":1']) expect(printed).toContain(kept)
+  })
 })
