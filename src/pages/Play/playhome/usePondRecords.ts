@@ -2,7 +2,7 @@
 // the pond's own balances, the invitation totals and the reward-task flags.
 import { ref, shallowRef } from 'vue'
 import { getStorage, setStorage } from '@/platform'
-import { counterStore } from '@/store'
+import { useCounterStore } from '@/store'
 import { isUserProfile, type UserProfile } from '@/store/userProfile'
 import { readFrogRecord, type FrogRecord } from '@/types/frog'
 import type { InviteSummary } from '@/types/pond'
@@ -20,7 +20,7 @@ export interface PondRecordsOptions {
 }
 
 function storedUser(): UserProfile | null {
-  const stored = getStorage<UserProfile>('userMessage')
+  const stored = getStorage('userMessage')
   return isUserProfile(stored) ? stored : null
 }
 
@@ -58,7 +58,7 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
       // A refusal carries no record; the last one known stays, in the pond and in storage.
       if (isUserProfile(reply.data)) {
         const record = { ...reply.data }
-        counterStore().setUserMessage({ ...record })
+        useCounterStore().setUserMessage({ ...record })
         user.value = record
         gems.value = moneyOr(record.gemstone)
         shell.value = moneyOr(record.shell)
