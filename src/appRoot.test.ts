@@ -7,9 +7,9 @@ vi.mock('@/platform/upgrade/checkAppUpgrade', () => ({ checkAppUpgrade: vi.fn(()
 vi.mock('@/utils/auth', () => ({ installRouteGuard: vi.fn(() => calls.push('route guard')) }))
 
 import { bindSocketClient } from '@/utils/request'
-import { emitEvent, getStorage, setStorage } from '@/platform'
+import { emitEvent, getStorage, setStorage, type StorageKey } from '@/platform'
 import { createPinia, setActivePinia } from 'pinia'
-import { counterStore } from '@/store'
+import { useCounterStore } from '@/store'
 import { createAppRoot } from './appRoot'
 import type { WsClient } from '@/utils/websocket'
 
@@ -48,7 +48,7 @@ describe('binding the connection to the player', () => {
     ['no token', { bindobj: INIT }],
     ['no init message yet', { token: 'tok' }],
   ])('does nothing with %s', async (_name, stored) => {
-    for (const [key, value] of Object.entries(stored)) setStorage(key, value)
+    for (const [key, value] of Object.entries(stored)) setStorage(key as StorageKey, value as never)
     await createAppRoot(fakeClient()).bindUser()
     expect(bind).not.toHaveBeenCalled()
   })
@@ -91,7 +91,7 @@ describe('binding the connection to the player', () => {
     const root = createAppRoot(fakeClient(INIT))
     root.created()
     // The log-out cleared "bindobj"; the connection and its init message live on.
-    counterStore().login('new-token', { id: 2 } as never)
+    useCounterStore().login('new-token', { id: 2 } as never)
     await vi.waitFor(() => expect(bind).toHaveBeenCalledWith(expect.objectContaining({ client_id: 'c1', token: 'new-token' })))
     expect(getStorage('bindobj')).toEqual(INIT)
     root.destroyed()

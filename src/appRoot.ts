@@ -5,7 +5,7 @@ import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeS
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'
 import { bindSocketClient } from '@/utils/request'
-import { isSocketInit, WS_EVENTS, type SocketInit, type WsClient } from '@/utils/websocket'
+import { isSocketInit, WS_EVENTS, type WsClient } from '@/utils/websocket'
 import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
 import { setAppVisible } from '@/platform/navigation/pageStack'
 import { logger } from '@/platform/logger'
@@ -16,7 +16,7 @@ export function createAppRoot(wsClient: WsClient) {
   /** Binds the current connection to the signed-in player. */
   async function bindUser(): Promise<void> {
     const token = getStorageText('token')
-    let bindobj = getStorage<SocketInit>('bindobj') || null
+    let bindobj = getStorage('bindobj') || null
     // A log-out clears storage but keeps the connection: bind the new player with
     // the connection's own "init" message, which the client still holds.
     if (!isSocketInit(bindobj) && token && isSocketInit(wsClient.lastInit)) {

@@ -8,12 +8,12 @@ afterEach(() => clearStorage())
 describe('storage', () => {
   it('keeps JSON values and reads a missing key as ""', () => {
     setStorage('userMessage', { id: 1, nested: [1, '2'] })
-    setStorage('flag', false)
+    setStorage('checkAudio', false)
     expect(getStorage('userMessage')).toEqual({ id: 1, nested: [1, '2'] })
-    expect(getStorage('flag')).toBe(false)
-    expect(getStorage('missing')).toBe('')
-    removeStorage('flag')
-    expect(getStorage('flag')).toBe('')
+    expect(getStorage('checkAudio')).toBe(false)
+    expect(getStorage('readIds')).toBe('')
+    removeStorage('checkAudio')
+    expect(getStorage('checkAudio')).toBe('')
   })
 
   it('reads text written by something else as it is', () => {
@@ -22,6 +22,58 @@ describe('storage', () => {
     expect(getStorageText('token')).toBe('raw-text')
     setStorage('token', null)
     expect(getStorageText('token')).toBe('')
+  })
+
+  it('takes only the keys of the table, each with its own type of value', () => {
+    // @ts-expect-error a key outside the table
+    expect(getStorage('tokne')).toBe('')
+    // @ts-expect-error the sound switch holds a boolean
+    setStorage('checkAudio', 'off')
+    expect(setStorage('readIds', [3, '4'])).toBe(true)
+  })
+})
+
+describe('a storage that refuses writes', () => {
+  /** A storage holding a token whose every write throws, as a full or locked one does. */
+  function refusingStorage(error: unknown): Storage {
+    const items = new Map([['token', JSON.stringify('old-token')]])
+    return {
+      get length() {
+        return items.size
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: () => {
+        throw error
+      },
+      removeItem: (key: string) => void items.delete(key),
+      clear: () => items.clear(),
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError'],
+    ['locked', new DOMException('The operation is insecure.', 'SecurityError'), 'SecurityError'],
+    ['broken by something odd', 'no reason', 'string'],
+  ])('when %s: the write reports false, logs the key and the reason but not the value, and the old value stays', (_name, error, reason) => {
+    vi.stubGlobal('localStorage', refusingStorage(error))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => setStorage('token', 'secret-new-token')).not.toThrow()
+    expect(setStorage('token', 'secret-new-token')).toBe(false)
+    const logged = warn.mock.calls.flat().map(String).join(' ')
+    expect(logged).toContain('token')
+    expect(logged).toContain(reason)
+    expect(logged).not.toContain('secret-new-token')
+    expect(getStorageText('token')).toBe('old-token')
+  })
+
+  it('without any storage, a write reports false and a read finds nothing', () => {
+    vi.stubGlobal('localStorage', undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(setStorage('userMessage', { id: 1 })).toBe(false)
+    expect(getStorage('userMessage')).toBe('')
   })
 })
 

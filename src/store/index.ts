@@ -2,8 +2,11 @@
 // storage, and two switches. Storage stays the record of truth; the store is not
 // filled from it at start.
 import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
 import { clearStorage, getStorage, reLaunch, setStorage } from '@/platform'
 import { isUserProfile, type UserProfile } from './userProfile'
+
+export { useFrogCounterStore } from './playhome'
 
 export const ENTRY_PAGE_URL = '/pages/Login/loginHome'
 
@@ -16,56 +19,76 @@ export function onLoggedIn(listener: LoginListener): () => void {
   return () => loginListeners.delete(listener)
 }
 
-export const counterStore = defineStore('counter', {
-  state: () => ({
-    token: null as string | null,
-    userMessage: null as UserProfile | '' | null,
-    isChecked: true,
-    checkAudio: true,
-    status: '0',
-  }),
-  getters: {
-    getUserMessage(state): UserProfile | '' | null {
-      if (state.userMessage) return state.userMessage
-      const stored = getStorage<UserProfile>('userMessage')
-      return isUserProfile(stored) ? stored : null
-    },
-  },
-  actions: {
-    login(token: string, user: UserProfile) {
-      this.token = token
-      this.userMessage = user
-      setStorage('token', token)
-      setStorage('userMessage', user)
-      for (const listener of [...loginListeners]) listener(token, user)
-    },
-    logout() {
-      this.token = null
-      this.userMessage = ''
-      clearStorage()
-      void reLaunch(ENTRY_PAGE_URL)
-    },
-    setUserMessage(user: UserProfile) {
-      this.userMessage = user
-      setStorage('userMessage', user)
-    },
-    setCheckAudio(on: boolean) {
-      this.checkAudio = on
-      setStorage('checkAudio', on)
-    },
-    changeChecked(ticked: boolean) {
-      this.isChecked = ticked
-    },
-    setToken(token: string) {
-      this.token = token
-      setStorage('token', token)
-    },
-    restoreUserMessage() {
-      const stored = getStorage<UserProfile>('userMessage')
-      this.userMessage = isUserProfile(stored) ? stored : null
-    },
-    updateUserMessage(user: UserProfile) {
-      this.userMessage = user
-    },
-  },
+function storedUser(): UserProfile | null {
+  const stored = getStorage('userMessage')
+  return isUserProfile(stored) ? stored : null
+}
+
+export const useCounterStore = defineStore('counter', () => {
+  const token = ref<string | null>(null)
+  const userMessage = ref<UserProfile | '' | null>(null)
+  const isChecked = ref(true)
+  const checkAudio = ref(true)
+  const status = ref('0')
+
+  const getUserMessage = computed<UserProfile | '' | null>(() => userMessage.value || storedUser())
+
+  function login(newToken: string, user: UserProfile): void {
+    token.value = newToken
+    userMessage.value = user
+    setStorage('token', newToken)
+    setStorage('userMessage', user)
+    for (const listener of [...loginListeners]) listener(newToken, user)
+  }
+
+  function logout(): void {
+    token.value = null
+    userMessage.value = ''
+    clearStorage()
+    void reLaunch(ENTRY_PAGE_URL)
+  }
+
+  function setUserMessage(user: UserProfile): void {
+    userMessage.value = user
+    setStorage('userMessage', user)
+  }
+
+  function setCheckAudio(on: boolean): void {
+    checkAudio.value = on
+    setStorage('checkAudio', on)
+  }
+
+  function changeChecked(ticked: boolean): void {
+    isChecked.value = ticked
+  }
+
+  function setToken(newToken: string): void {
+    token.value = newToken
+    setStorage('token', newToken)
+  }
+
+  function restoreUserMessage(): void {
+    userMessage.value = storedUser()
+  }
+
+  function updateUserMessage(user: UserProfile): void {
+    userMessage.value = user
+  }
+
+  return {
+    token,
+    userMessage,
+    isChecked,
+    checkAudio,
+    status,
+    getUserMessage,
+    login,
+    logout,
+    setUserMessage,
+    setCheckAudio,
+    changeChecked,
+    setToken,
+    restoreUserMessage,
+    updateUserMessage,
+  }
 })

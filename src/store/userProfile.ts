@@ -1,5 +1,6 @@
 // The signed-in player's record as the user-info operation returns it. Keys are
 // the server's own. Numbers may arrive as text, so readers compare loosely.
+import { divMoney, moneyToNumber, parseMoney } from '@/utils/money'
 
 export interface UserProfile {
   id: number | string
@@ -46,7 +47,6 @@ export function flagIsOn(value: unknown): boolean {
 
 /** The seller's fee rate: commission / 100, 0.05 when the field is missing or not a number. */
 export function sellerFeeRate(user: Partial<UserProfile> | null | undefined): number {
-  const percent = Number(user?.commission)
-  if (user?.commission === undefined || user?.commission === null || user?.commission === '' || !Number.isFinite(percent)) return 0.05
-  return percent / 100
+  const percent = parseMoney(user?.commission)
+  return percent ? moneyToNumber(divMoney(percent, 100) ?? 0) : 0.05
 }

@@ -8,7 +8,7 @@ vi.mock('@/utils/request', async (original) => ({
 
 import { getUserInfo } from '@/utils/request'
 import { getStorage } from '@/platform'
-import { counterStore } from '@/store'
+import { useCounterStore } from '@/store'
 import { completeSignIn, tokenOf } from './signIn'
 
 const userInfo = vi.mocked(getUserInfo)
@@ -28,7 +28,7 @@ describe('signing in', () => {
     })
     expect(await completeSignIn('t1')).toMatchObject({ id: 3, token: 't1' })
     expect(getStorage('userMessage')).toMatchObject({ id: 3, token: 't1' })
-    expect(counterStore().token).toBe('t1')
+    expect(useCounterStore().token).toBe('t1')
   })
 
   it.each([
@@ -40,7 +40,7 @@ describe('signing in', () => {
     userInfo.mockImplementation(reply as never)
     expect(await completeSignIn('t1')).toBeNull()
     expect(localStorage.length).toBe(0)
-    expect(counterStore().token).toBeNull()
+    expect(useCounterStore().token).toBeNull()
   })
 
   it('stores nothing for a reply without a token', async () => {

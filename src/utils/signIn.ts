@@ -2,7 +2,7 @@
 // log-in (or registration) reply gave, read the user record, then store both.
 // Nothing stays stored unless the user record came back.
 import { removeStorage, setStorage } from '@/platform'
-import { counterStore } from '@/store'
+import { useCounterStore } from '@/store'
 import { isUserProfile, type UserProfile } from '@/store/userProfile'
 import { getUserInfo, isSuccess } from '@/utils/request'
 import { logger } from '@/platform/logger'
@@ -27,7 +27,7 @@ export async function completeSignIn(token: string): Promise<UserProfile | null>
       return null
     }
     const user = { ...(reply.data as UserProfile), token }
-    counterStore().login(token, user)
+    useCounterStore().login(token, user)
     return user
   } catch (error) {
     removeStorage('token')

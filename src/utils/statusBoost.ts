@@ -1,5 +1,6 @@
 // The frog's three status values and the rules of restoring them: health for
 // gems (priced per point), cleanliness and fullness for lotus leaves (one price).
+import { addMoney, compareMoney, divMoney, formatMoney, maxMoney, minMoney, moneyOr, moneyToNumber, mulMoney, parseMoney, shortMoney, subMoney, type Money, type MoneyLike } from './money'
 import { numberOr } from './numbers'
 
 export type StatusBoostType = 'strong' | 'clear' | 'satiety'
@@ -48,24 +49,26 @@ export function canBoost(key: StatusBoostType, value: number): boolean {
 }
 
 /** Gems to restore health to 100: a price per point. */
-export const healthPrice = (strong: number, consume: number): number => (100 - strong) * consume
+export const healthPrice = (strong: number, consume: MoneyLike): Money => mulMoney(subMoney(100, strong), consume)
 
-/** A figure in its shortest form with at most `decimals` decimals. */
-export function shortNumber(value: number, decimals = 2): string {
-  return String(Number(value.toFixed(decimals)))
+/** A figure in its shortest form with at most `decimals` decimals, counted in decimal. */
+export function shortNumber(value: MoneyLike, decimals = 2): string {
+  return shortMoney(moneyOr(value, 0), decimals)
 }
 
 export interface BoostParams {
+  /** Health points a payment of `consume` buys. */
   add_num: number
-  consume: number
+  /** The price: gems per point of health, or lotus leaves per restore. */
+  consume: Money
 }
 
 export function readBoostParams(data: unknown): BoostParams | null {
   if (!data || typeof data !== 'object') return null
   const record = data as Record<string, unknown>
   const add_num = numberOr(record.add_num, NaN)
-  const consume = numberOr(record.consume, NaN)
-  return Number.isFinite(add_num) && Number.isFinite(consume) ? { add_num, consume } : null
+  const consume = parseMoney(record.consume)
+  return Number.isFinite(add_num) && consume ? { add_num, consume } : null
 }
 
 /**
@@ -73,30 +76,31 @@ export function readBoostParams(data: unknown): BoostParams | null {
  * they buy at `add_num` points per `consume` gems, never shown above 100.
  * Cleanliness and fullness: 20 points, capped at 100 (above 80 no restore is offered).
  */
-export function boostTarget(key: StatusBoostType, value: number, params: BoostParams, localGems: number): number {
+export function boostTarget(key: StatusBoostType, value: number, params: BoostParams, localGems: MoneyLike): number {
   if (key !== 'strong') return value > LOTUS_BOOST_LIMIT ? 100 : value + LOTUS_BOOST_POINTS
-  if (healthPrice(value, params.consume) <= localGems) return 100
-  if (params.consume <= 0) return 100
-  return Math.min(100, (params.add_num / params.consume) * localGems + value)
+  if (compareMoney(healthPrice(value, params.consume), localGems) <= 0) return 100
+  const perGem = divMoney(params.add_num, params.consume)
+  if (!perGem || compareMoney(params.consume, 0) < 0) return 100
+  return moneyToNumber(minMoney(100, addMoney(mulMoney(perGem, localGems), value)))
 }
 
 /**
  * The figure of the cost line. Health: the price with one decimal while it is below the
  * player's gems, else his gems (what a restore would take). Lotus leaves: the one price.
  */
-export function boostCostText(key: StatusBoostType, value: number, params: BoostParams, userGems: number): string {
-  if (key !== 'strong') return String(params.consume)
+export function boostCostText(key: StatusBoostType, value: number, params: BoostParams, userGems: MoneyLike): string {
+  if (key !== 'strong') return params.consume.toFixed()
   const price = healthPrice(value, params.consume)
-  return price < userGems ? price.toFixed(1) : String(userGems)
+  return compareMoney(price, userGems) < 0 ? formatMoney(price, 1) : moneyOr(userGems).toFixed()
+}
+
+export interface PondBalances {
+  gems: Money
+  shell: Money
 }
 
 /** The local balances after a successful restore; never below 0. */
-export function balancesAfterBoost(
-  key: StatusBoostType,
-  value: number,
-  params: BoostParams,
-  balances: { gems: number; shell: number },
-): { gems: number; shell: number } {
-  if (key === 'strong') return { ...balances, gems: Math.max(0, balances.gems - healthPrice(value, params.consume)) }
-  return { ...balances, shell: Math.max(0, balances.shell - params.consume) }
+export function balancesAfterBoost(key: StatusBoostType, value: number, params: BoostParams, balances: PondBalances): PondBalances {
+  if (key === 'strong') return { ...balances, gems: maxMoney(0, subMoney(balances.gems, healthPrice(value, params.consume))) }
+  return { ...balances, shell: maxMoney(0, subMoney(balances.shell, params.consume)) }
 }

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { INITIAL_CARD, cardOf, gemAmountText, waitOf, waitStep } from './detectorCard'
+import { money } from '@/utils/money'
+import { INITIAL_CARD, cardOf, gemAmountText, waitOf, waitStep, type DetectorCard } from './detectorCard'
+
+/** The card with its amounts as they show. */
+const shown = (card: DetectorCard) => ({
+  ...card,
+  perDay: gemAmountText(card.perDay),
+  nextPerDay: gemAmountText(card.nextPerDay),
+  price: gemAmountText(card.price),
+})
 
 describe('the card after a read', () => {
   it('names both levels and shows gems in their shortest form', () => {
     const card = cardOf({ level: '3', production_num: '2.6400', next_level: { level: 4, production_num: '3.5200' }, gem_num: '300.00' }, INITIAL_CARD)
-    expect(card).toEqual({ levelName: 'LV.3', perDay: 2.64, nextName: 'LV.4', nextPerDay: 3.52, price: 300 })
-    expect([gemAmountText(card.perDay), gemAmountText(Number('2.00')), gemAmountText(Number('0.8800'))]).toEqual(['2.64', '2', '0.88'])
+    expect(shown(card)).toEqual({ levelName: 'LV.3', perDay: '2.64', nextName: 'LV.4', nextPerDay: '3.52', price: '300' })
+    expect([gemAmountText('2.00'), gemAmountText(Number('0.8800')), gemAmountText('0.1000000000000000001')]).toEqual(['2', '0.88', '0.1000000000000000001'])
   })
 
   it.each([
@@ -14,12 +23,12 @@ describe('the card after a read', () => {
     ['level 0 and no amount', { level: 0, production_num: 0 }],
   ])('repeats the current level when the next one is %s', (_case, next_level) => {
     const card = cardOf({ level: 10, production_num: '8.8000', next_level, gem_num: 0 }, INITIAL_CARD)
-    expect(card).toMatchObject({ levelName: 'LV.10', nextName: 'LV.10', perDay: 8.8, nextPerDay: 8.8 })
+    expect(shown(card)).toMatchObject({ levelName: 'LV.10', nextName: 'LV.10', perDay: '8.8', nextPerDay: '8.8' })
   })
 
   it('keeps what it showed for fields that are missing or not numbers, so nothing reads NaN', () => {
-    const before = { levelName: 'LV.2', perDay: 1.76, nextName: 'LV.3', nextPerDay: 2.64, price: 200 }
-    expect(cardOf({ level: 'x', production_num: '', gem_num: undefined }, before)).toEqual({ ...before, nextName: 'LV.2', nextPerDay: 1.76 })
+    const before = { levelName: 'LV.2', perDay: money('1.76'), nextName: 'LV.3', nextPerDay: money('2.64'), price: money(200) }
+    expect(shown(cardOf({ level: 'x', production_num: '', gem_num: undefined }, before))).toEqual({ ...shown(before), nextName: 'LV.2', nextPerDay: '1.76' })
   })
 })
 

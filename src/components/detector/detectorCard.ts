@@ -2,25 +2,26 @@
 // names, the gems a day now and after the next upgrade, the price, and the wait
 // after an upgrade with its progress.
 import type { DetectorInfo } from '@/types/detector'
+import { money, parseMoney, type Money, type MoneyLike } from '@/utils/money'
 import { toNumber } from '@/utils/numbers'
 
 export interface DetectorCard {
   /** "LV." and the level: the label beside the bar and the current ticket's name. */
   levelName: string
-  perDay: number
+  perDay: Money
   nextName: string
-  nextPerDay: number
+  nextPerDay: Money
   /** Gems the next upgrade costs. */
-  price: number
+  price: Money
 }
 
 /** What the card shows before its first read. */
 export const INITIAL_CARD: Readonly<DetectorCard> = Object.freeze({
   levelName: 'LV.0',
-  perDay: 0.88,
+  perDay: money('0.88'),
   nextName: 'LV.1',
-  nextPerDay: 1.998,
-  price: 1,
+  nextPerDay: money('1.998'),
+  price: money(1),
 })
 
 /** A wait after an upgrade, in milliseconds of the device clock. */
@@ -41,8 +42,8 @@ const finite = (value: unknown): number | null => {
 const levelName = (level: number) => 'LV.' + level
 
 /** Gems as a plain number in its shortest form: "0.8800" shows as 0.88, "2.00" as 2. */
-export function gemAmountText(amount: number): string {
-  return String(amount)
+export function gemAmountText(amount: MoneyLike): string {
+  return money(amount).toFixed()
 }
 
 /**
@@ -51,10 +52,10 @@ export function gemAmountText(amount: number): string {
  */
 export function cardOf(info: DetectorInfo, previous: DetectorCard): DetectorCard {
   const level = finite(info.level)
-  const perDay = finite(info.production_num)
-  const price = finite(info.gem_num)
+  const perDay = parseMoney(info.production_num)
+  const price = parseMoney(info.gem_num)
   const nextLevel = finite(info.next_level?.level)
-  const nextPerDay = finite(info.next_level?.production_num)
+  const nextPerDay = parseMoney(info.next_level?.production_num)
   const name = level === null ? previous.levelName : levelName(level)
   const current = perDay ?? previous.perDay
   return {
@@ -62,7 +63,7 @@ export function cardOf(info: DetectorInfo, previous: DetectorCard): DetectorCard
     perDay: current,
     // At the highest level there is no next one: the next ticket repeats this level.
     nextName: nextLevel ? levelName(nextLevel) : name,
-    nextPerDay: nextPerDay || current,
+    nextPerDay: nextPerDay && !nextPerDay.eq(0) ? nextPerDay : current,
     price: price ?? previous.price,
   }
 }

@@ -1,50 +1,78 @@
 // The "frogcounter" store: the frog pond's flags. Pages write "frogMessage" to
 // storage directly; this store only mirrors it when asked.
 import { defineStore } from 'pinia'
+import { computed, ref, shallowRef } from 'vue'
 import { getStorage, setStorage } from '@/platform'
+import type { FrogRecord } from '@/types/frog'
 
-export const frogCounterStore = defineStore('frogcounter', {
-  state: () => ({
-    frogMessage: '' as unknown,
-    gemstone: 0,
-    shareStatus1: false,
-    shareStatus2: false,
-    talkStatus: true,
-    lingqustatus1: false,
-    lingqustatus2: false,
-    lingqustatus3: false,
-  }),
-  getters: {
-    getFrogMessage: (state) => state.frogMessage,
-  },
-  actions: {
-    setFrogMessage(frog: unknown) {
-      this.frogMessage = frog
-      setStorage('frogMessage', frog)
-    },
-    restoreFrogMessage() {
-      this.frogMessage = getStorage('frogMessage')
-    },
-    updateFrogMessage(frog: unknown) {
-      this.frogMessage = frog
-    },
-    updateShareStatus1() {
-      this.shareStatus1 = true
-    },
-    updateShareStatus2() {
-      this.shareStatus2 = true
-    },
-    updateLingqustatus1() {
-      this.lingqustatus1 = true
-    },
-    updateLingqustatus2() {
-      this.lingqustatus2 = true
-    },
-    updateLingqustatus3() {
-      this.lingqustatus3 = true
-    },
-    updatetalkStatus() {
-      this.talkStatus = false
-    },
-  },
+export const useFrogCounterStore = defineStore('frogcounter', () => {
+  const frogMessage = shallowRef<FrogRecord | ''>('')
+  const gemstone = ref(0)
+  const shareStatus1 = ref(false)
+  const shareStatus2 = ref(false)
+  const talkStatus = ref(true)
+  const lingqustatus1 = ref(false)
+  const lingqustatus2 = ref(false)
+  const lingqustatus3 = ref(false)
+
+  const getFrogMessage = computed(() => frogMessage.value)
+
+  function setFrogMessage(frog: FrogRecord): void {
+    frogMessage.value = frog
+    setStorage('frogMessage', frog)
+  }
+
+  function restoreFrogMessage(): void {
+    frogMessage.value = getStorage('frogMessage')
+  }
+
+  function updateFrogMessage(frog: FrogRecord): void {
+    frogMessage.value = frog
+  }
+
+  // Each flag only ever turns one way: a share or a claim is done for the run.
+  function updateShareStatus1(): void {
+    shareStatus1.value = true
+  }
+
+  function updateShareStatus2(): void {
+    shareStatus2.value = true
+  }
+
+  function updateLingqustatus1(): void {
+    lingqustatus1.value = true
+  }
+
+  function updateLingqustatus2(): void {
+    lingqustatus2.value = true
+  }
+
+  function updateLingqustatus3(): void {
+    lingqustatus3.value = true
+  }
+
+  function updatetalkStatus(): void {
+    talkStatus.value = false
+  }
+
+  return {
+    frogMessage,
+    gemstone,
+    shareStatus1,
+    shareStatus2,
+    talkStatus,
+    lingqustatus1,
+    lingqustatus2,
+    lingqustatus3,
+    getFrogMessage,
+    setFrogMessage,
+    restoreFrogMessage,
+    updateFrogMessage,
+    updateShareStatus1,
+    updateShareStatus2,
+    updateLingqustatus1,
+    updateLingqustatus2,
+    updateLingqustatus3,
+    updatetalkStatus,
+  }
 })

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, getStorage, providePageContext, setStorage } from '@/platform'
 import { claimVideoUrl } from '@/utils/claimVideo'
 import MetaVerify from './index.vue'
+import type { UserProfile } from '@/store/userProfile'
 
 const ops = vi.hoisted(() => ({
   verifyRealName: vi.fn(),
@@ -22,7 +23,7 @@ let wrapper: VueWrapper | undefined
 /** The page inside a page context of its own, shown as the router would show it. */
 async function openPage(stored: Record<string, unknown>) {
   setStorage('token', 'tok')
-  setStorage('userMessage', stored)
+  setStorage('userMessage', stored as Partial<UserProfile>)
   const context = createPageContext('pages/My/MetaVerify/index', {})
   const Host = defineComponent({
     setup() {

@@ -2,11 +2,12 @@
 // the pond's own balances, the invitation totals and the reward-task flags.
 import { ref, shallowRef } from 'vue'
 import { getStorage, setStorage } from '@/platform'
-import { counterStore } from '@/store'
+import { useCounterStore } from '@/store'
 import { isUserProfile, type UserProfile } from '@/store/userProfile'
 import { readFrogRecord, type FrogRecord } from '@/types/frog'
 import type { InviteSummary } from '@/types/pond'
-import { numberOr, toNumber } from '@/utils/numbers'
+import { money, moneyOr, type Money } from '@/utils/money'
+import { toNumber } from '@/utils/numbers'
 import { getFrogRecord, getInviteSummary, getRewardTaskStatus, getUserInfo } from '@/utils/request'
 import { experiencePercent } from './pondLayout'
 import { frogRecordAfterLoad, type FrogLoadOutcome } from './frogRecordReply'
@@ -20,7 +21,7 @@ export interface PondRecordsOptions {
 }
 
 function storedUser(): UserProfile | null {
-  const stored = getStorage<UserProfile>('userMessage')
+  const stored = getStorage('userMessage')
   return isUserProfile(stored) ? stored : null
 }
 
@@ -29,8 +30,8 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
   /** Null until the first user-info read has answered with a record. */
   const user = shallowRef<UserProfile | null>(null)
   const hasFrog = ref(false)
-  const gems = ref(0)
-  const shell = ref(0)
+  const gems = shallowRef<Money>(money(0))
+  const shell = shallowRef<Money>(money(0))
   const experience = ref(0)
   const invite = shallowRef<InviteSummary>({})
   const rewardTasks = shallowRef<{ task1?: unknown; task2?: unknown; task3?: unknown }>({})
@@ -58,10 +59,10 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
       // A refusal carries no record; the last one known stays, in the pond and in storage.
       if (isUserProfile(reply.data)) {
         const record = { ...reply.data }
-        counterStore().setUserMessage({ ...record })
+        useCounterStore().setUserMessage({ ...record })
         user.value = record
-        gems.value = numberOr(record.gemstone, 0)
-        shell.value = numberOr(record.shell, 0)
+        gems.value = moneyOr(record.gemstone)
+        shell.value = moneyOr(record.shell)
         hasFrog.value = toNumber(record.sysfrog) !== 0
       }
     } catch (error) {
