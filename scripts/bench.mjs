@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { root } from './ensureDeps.mjs'
+import { summarise } from './benchFigures.mjs'
 import { formatKb, screenSizes, SCREEN_LIMIT, UP_FRONT_CSS_LIMIT, UP_FRONT_JS_LIMIT, upFrontFiles, upFrontSizes } from './bundleSizes.mjs'
 
 // Clear of the browser tests' slots (stand-in 18790-18880, app 4180-4189).
@@ -183,21 +184,6 @@ async function measureTap(browser) {
   } finally {
     await phone.context.close()
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
-/** The median of three runs; "none" when most runs painted nothing, "n/a" when the page does not exist. */
-function summarise(runs, pick) {
-  if (runs.some((run) => run === 'no-page')) return 'n/a (no page yet)'
-  const values = runs.map((run) => (run === 'error' ? undefined : pick(run)))
-  if (values.every((value) => value === undefined)) return 'error'
-  const painted = values.filter((value) => typeof value === 'number')
-  if (painted.length * 2 <= runs.length) return 'none'
-  return `${Math.round(median(painted))} ms`
 }
 
 async function repeat(label, measure) {
