@@ -37,5 +37,8 @@ step('type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'ts
 step('type check of the tooling and browser tests', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 step('unit tests', [vitest, 'run'], { json: 'test-results/unit.json' })
 step('browser tests (the build and the run)', ['scripts/e2e.mjs'], { json: 'test-results/e2e.json' })
+// Sizes are stable from run to run, so the first page's JS is held to its budget here; times are left to npm run bench.
+const slot = Number(process.env.E2E_SLOT ?? 0) || 0
+step('size of the JS loaded up front', ['scripts/bundleSizes.mjs', slot ? `dist-e2e-${slot}` : 'dist-e2e'])
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`)

@@ -1,0 +1,288 @@
+// npm run bench: builds the app against its own stand-in servers, prints the
+// gzip sizes of what loads up front and per screen, then times the first pages
+// in Chromium on a slowed phone (CPU four times slower, a slow mobile network).
+// It reports figures beside their targets and never fails on them.
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+import { root } from './ensureDeps.mjs'
+import { summarise } from './benchFigures.mjs'
+import { formatKb, screenSizes, SCREEN_LIMIT, UP_FRONT_CSS_LIMIT, UP_FRONT_JS_LIMIT, upFrontFiles, upFrontSizes } from './bundleSizes.mjs'
+
+// Clear of the browser tests' slots (stand-in 18790-18880, app 4180-4189).
+const STAND_IN_PORT = 18990
+const APP_PORT = 4290
+const OUT_DIR = 'dist-bench'
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+const RUNS = 3
+const MEASURE_TIMEOUT_MS = 15_000
+const ENTRY_LCP_TARGET_MS = 1500
+const SEEDED_PHONE = '13800138000'
+const SEEDED_PASSWORD = 'abc123456'
+
+const ROUTES = {
+  home: 'pages/Tabbr/homePage/index',
+  pond: 'pages/customTabbar/index',
+  register: 'pages/Login/register/register',
+}
+
+// A slow 4G phone: the CPU four times slower, 150 ms round trips, 1.6 Mbps down, 750 kbps up.
+const CPU_SLOWDOWN = 4
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
+
+function build() {
+  const env = {
+    ...process.env,
+    VITE_API_URL: `${STAND_IN}/api`,
+    VITE_API_PUBLIC_URL: STAND_IN,
+    VITE_MEDIA_URL: `${STAND_IN}/media`,
+    VITE_OSS_URL: `${STAND_IN}/oss`,
+    VITE_WS_URL: STAND_IN.replace('http', 'ws') + '/ws',
+    VITE_UPGRADE_CHECK_URL: `${STAND_IN}/upgrade/check`,
+    VITE_CAPTCHA_SCRIPT_URL: `${STAND_IN}/captcha/captcha.js`,
+  }
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn']
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env })
+  if (result.status !== 0) throw new Error('the build failed')
+}
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`)
+    return fromEnv
+  }
+  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((path) => existsSync(path))
+  if (!found) throw new Error('Chromium was not found. Install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH.')
+  return found
+}
+
+async function logInSeededPlayer() {
+  const response = await fetch(`${STAND_IN}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accounts: SEEDED_PHONE, type: 'username', pwd: SEEDED_PASSWORD }),
+  })
+  const reply = await response.json()
+  const token = reply.data?.token
+  if (!token) throw new Error('the stand-in refused the seeded player: ' + reply.msg)
+  const info = await fetch(`${STAND_IN}/api/user/info`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: '{}' })
+  const user = (await info.json()).data
+  return { token, userMessage: { ...user, token } }
+}
+
+// Paint entries are recorded from the first moment, so that a late read still sees the largest one.
+function recordPaints() {
+  const marks = { fcp: null, lcp: null }
+  window.__benchPaints = marks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+function seedStorage(values) {
+  if (sessionStorage.getItem('__seeded')) return
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  sessionStorage.setItem('__seeded', '1')
+}
+
+/** A fresh phone context on the slowed CPU and network. */
+async function openPhone(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await page.addInitScript(recordPaints)
+  if (storage) await page.addInitScript(seedStorage, storage)
+  const failures = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text())
+  })
+  page.on('pageerror', (error) => failures.push(error.message))
+  return { context, page, failures }
+}
+
+/** Whether a frame of the route (of any route when null) is shown. */
+function shownFrame(route) {
+  const frame = [...document.querySelectorAll('.page-frame')].find((f) => (route === null || f.dataset.route === route) && f.style.display !== 'none')
+  return frame ? true : null
+}
+
+/**
+ * Opens an address and waits until the route's frame (any frame for the root) shows and the network is quiet;
+ * answers its first and largest contentful paints (null when nothing painted), or
+ * 'no-page' when the route never shows or the app logs that opening it failed.
+ */
+async function measurePaints(browser, { address, route, storage }) {
+  const phone = await openPhone(browser, storage)
+  const { page, failures } = phone
+  try {
+    const deadline = Date.now() + MEASURE_TIMEOUT_MS
+    await page.goto(APP_URL + (address ? '#/' + address : ''), { timeout: MEASURE_TIMEOUT_MS })
+    const failedToOpen = () => route !== null && failures.some((line) => line.includes(route) && /failed|no page/.test(line))
+    const shown = page.waitForFunction(shownFrame, route, { timeout: MEASURE_TIMEOUT_MS, polling: 50 }).then(() => true, () => false)
+    const refused = (async () => {
+      while (Date.now() < deadline) {
+        if (failedToOpen()) return false
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+      return false
+    })()
+    if (!(await Promise.race([shown, refused]))) return 'no-page'
+    await page.waitForLoadState('networkidle', { timeout: Math.max(1000, deadline - Date.now()) }).catch(() => undefined)
+    // Two frames after the quiet network: the last picture has had its chance to paint.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    return await page.evaluate(() => window.__benchPaints)
+  } finally {
+    await phone.context.close()
+  }
+}
+
+/** Taps 登录 on the entry page and times, inside the page, until the registration page's frame has painted. */
+async function measureTap(browser) {
+  const phone = await openPhone(browser)
+  const { page } = phone
+  try {
+    await page.goto(APP_URL, { timeout: MEASURE_TIMEOUT_MS })
+    const button = page.locator('.page-frame:visible button', { hasText: '登录' }).first()
+    await button.waitFor({ timeout: MEASURE_TIMEOUT_MS })
+    await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
+    // The watch is in place before the tap, so the tap's own pointerdown starts the clock.
+    await page.evaluate(
+      ({ route, timeout }) => {
+        window.__benchTap = new Promise((resolve) => {
+          let tappedAt = null
+          addEventListener('pointerdown', () => (tappedAt ??= performance.now()), { capture: true, once: true })
+          const give = setTimeout(() => resolve(null), timeout)
+          const check = () => {
+            const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.dataset.route === route && f.style.display !== 'none')
+            if (!frame || tappedAt === null) return
+            observer.disconnect()
+            // The frame callback runs before that frame's paint; the task queued from it runs after.
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                clearTimeout(give)
+                resolve(performance.now() - tappedAt)
+              }),
+            )
+          }
+          const observer = new MutationObserver(check)
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+        })
+      },
+      { route: ROUTES.register, timeout: MEASURE_TIMEOUT_MS },
+    )
+    await button.tap({ timeout: MEASURE_TIMEOUT_MS })
+    return await page.evaluate(() => window.__benchTap)
+  } finally {
+    await phone.context.close()
+  }
+}
+
+async function repeat(label, measure) {
+  const runs = []
+  for (let run = 0; run < RUNS; run += 1) {
+    runs.push(
+      await measure().catch((error) => {
+        console.error(`  ${label}, run ${run + 1}: ${error.message.split('\n')[0]}`)
+        return 'error'
+      }),
+    )
+  }
+  return runs
+}
+
+function printTable(title, header, rows) {
+  const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => String(row[column]).length)))
+  const line = (cells) => cells.map((cell, column) => (column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]))).join('  ')
+  console.log(`\n${title}\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`)
+  for (const row of rows) console.log(line(row))
+}
+
+function printSizes() {
+  const distDir = `${root}${OUT_DIR}`
+  const upFront = upFrontSizes(distDir)
+  const mark = (bytes, limit) => `${formatKb(bytes)}${bytes > limit ? ' (over)' : ''}`
+  printTable(
+    'Gzipped sizes (1 kB = 1000 bytes)',
+    ['loaded', 'JS', 'CSS', 'target'],
+    [['up front (index.html and its static imports)', mark(upFront.js, UP_FRONT_JS_LIMIT), mark(upFront.css, UP_FRONT_CSS_LIMIT), `JS <= ${formatKb(UP_FRONT_JS_LIMIT)}, CSS <= ${formatKb(UP_FRONT_CSS_LIMIT)}`]],
+  )
+  const screens = screenSizes(distDir, undefined, new Set(upFrontFiles(distDir)))
+  printTable(
+    `Per screen, on demand beyond the up-front files (target: JS + CSS <= ${formatKb(SCREEN_LIMIT)}); "own" loads for no other screen`,
+    ['screen', 'JS', 'CSS', 'JS + CSS', 'own JS', 'own CSS', 'files'],
+    screens.map((screen) => [
+      screen.screen,
+      formatKb(screen.js),
+      formatKb(screen.css),
+      mark(screen.js + screen.css, SCREEN_LIMIT),
+      formatKb(screen.own.js),
+      formatKb(screen.own.css),
+      screen.files,
+    ]),
+  )
+}
+
+async function printTimes(browser, session) {
+  const pages = [
+    { label: 'entry page (/)', address: '', route: null },
+    { label: `home tab (/${ROUTES.home})`, address: ROUTES.home, route: ROUTES.home, storage: session },
+    { label: `pond (/${ROUTES.pond}), signed in`, address: ROUTES.pond, route: ROUTES.pond, storage: session },
+  ]
+  const rows = []
+  for (const target of pages) {
+    // The entry page is whatever the app shows first at its root address.
+    const runs = await repeat(target.label, () => measurePaints(browser, target))
+    const lcpTarget = target.address === '' ? `LCP < ${ENTRY_LCP_TARGET_MS} ms` : ''
+    rows.push([target.label, summarise(runs, (run) => run.fcp ?? null), summarise(runs, (run) => run.lcp ?? null), lcpTarget])
+  }
+  const taps = await repeat('tap', () => measureTap(browser))
+  rows.push(['tap 登录 -> registration page painted', summarise(taps, (ms) => ms), '', ''])
+  printTable(
+    `Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms latency, 1.6 Mbps down, 750 kbps up; median of ${RUNS} fresh contexts`,
+    ['page', 'first contentful paint', 'largest contentful paint', 'target'],
+    rows,
+  )
+}
+
+async function main() {
+  const started = Date.now()
+  console.log(`Building into ${OUT_DIR} (stand-in on ${STAND_IN_PORT}, app on ${APP_PORT})...`)
+  build()
+  printSizes()
+  const { startStandIn } = await import('../dev/server/server.mjs')
+  const standIn = await startStandIn({ port: STAND_IN_PORT })
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    await printTimes(browser, await logInSeededPlayer())
+  } finally {
+    await browser.close()
+    await server.close()
+    await standIn.close()
+  }
+  console.log(`\nThe figures are reported, not judged: the bench took ${Math.round((Date.now() - started) / 1000)} s.`)
+}
+
+main().catch((error) => {
+  console.error(`\nThe bench could not run: ${error.message}`)
+  process.exit(1)
+})
