@@ -4,8 +4,7 @@
 import { defineStore } from 'pinia'
 import { clearStorage, getStorage, reLaunch, setStorage } from '@/platform'
 import { isUserProfile, type UserProfile } from './userProfile'
-
-export const ENTRY_PAGE_URL = '/pages/Login/loginHome'
+import { ENTRY_PAGE } from '@/config/routes'
 
 type LoginListener = (token: string, user: UserProfile) => void
 const loginListeners = new Set<LoginListener>()
@@ -43,7 +42,7 @@ export const counterStore = defineStore('counter', {
       this.token = null
       this.userMessage = ''
       clearStorage()
-      void reLaunch(ENTRY_PAGE_URL)
+      void reLaunch(ENTRY_PAGE)
     },
     setUserMessage(user: UserProfile) {
       this.userMessage = user

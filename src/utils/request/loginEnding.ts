@@ -5,8 +5,8 @@
 // over once its navigation has happened, so the next log-in's end is handled
 // again.
 import { clearStorage, navigateTo, reLaunch, showModal } from '@/platform'
+import { ENTRY_PAGE } from '@/config/routes'
 
-export const ENTRY_PAGE = '/pages/Login/loginHome'
 /** Between the confirm of the 401 notice and the opening of the entry page. */
 export const LOGIN_NOTICE_DELAY_MS = 300
 
@@ -34,7 +34,7 @@ export function endLoginByRestart(): void {
   } catch (error) {
     console.error('[api] clearing storage failed:', error)
   }
-  reLaunch({ url: ENTRY_PAGE })
+  reLaunch(ENTRY_PAGE)
     .catch((error: unknown) => console.error('[api] restart at the entry page failed:', error))
     .finally(finish)
 }
@@ -51,7 +51,7 @@ export function endLoginByNotice(): void {
     .then(({ confirm }) => {
       if (!confirm) return finish()
       setTimeout(() => {
-        navigateTo({ url: ENTRY_PAGE })
+        navigateTo(ENTRY_PAGE)
           .catch((error: unknown) => console.error('[api] opening the entry page failed:', error))
           .finally(finish)
       }, LOGIN_NOTICE_DELAY_MS)
