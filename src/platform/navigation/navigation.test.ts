@@ -211,3 +211,58 @@ describe('page stack', () => {
     expect(stackState.stack.map((p) => p.path)).toEqual([PAGES.entry, PAGES.record, PAGES.search])
   })
 })
+
+describe('a second opening of the same page', () => {
+  const urls = () => stackState.stack.map((p) => p.url)
+
+  it('is ignored while the first still loads its page: five taps open one page', async () => {
+    let open!: () => void
+    const loaded = new Promise<void>((resolve) => (open = resolve))
+    registerPage(PAGES.record, async () => {
+      await loaded
+      return loggingPage('record')
+    })
+    const taps = Array.from({ length: 5 }, () => navigateTo(`/${PAGES.record}`, { id: 7 }))
+    await flushPromises()
+    open()
+    expect(await Promise.all(taps)).toEqual(['done', 'done', 'done', 'done', 'done'])
+    await settle()
+    expect(urls()).toEqual([`/${PAGES.entry}`, `/${PAGES.record}?id=7`])
+    expect(events.filter((e) => e.startsWith('record:load'))).toHaveLength(1)
+    expect(await navigateBack()).toBe('done')
+    await settle()
+    expect(urls()).toEqual([`/${PAGES.entry}`])
+  })
+
+  it('is ignored while the page is still coming in, but not with another query nor once it is in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await navigateTo(`/${PAGES.market}`, { kind: 'eggs' })
+      await navigateTo(`/${PAGES.market}`, { kind: 'eggs' })
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      vi.setSystemTime(Date.now() + 299)
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      vi.setSystemTime(Date.now() + 1)
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      await settle()
+      expect(urls()).toEqual([`/${PAGES.entry}`, `/${PAGES.market}?kind=eggs`, `/${PAGES.market}?kind=frogs`, `/${PAGES.market}?kind=frogs`])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('opening transitions', () => {
+  it('fades the first page of the app in whatever its route; later pages come in by their own style', async () => {
+    wrapper.unmount()
+    stackState.stack = []
+    stackState.tabs = []
+    wrapper = mount(PageHost, { attachTo: document.body })
+    await openFirstPage(`/${PAGES.market}`)
+    await navigateTo(`/${PAGES.search}`)
+    await settle()
+    const frameClass = (path: string) => wrapper.find(`.page-frame[data-route="${path}"]`).classes()
+    expect(frameClass(PAGES.market)).toContain('page-frame--fade')
+    expect(frameClass(PAGES.search)).toContain('page-frame--slide')
+  })
+})
