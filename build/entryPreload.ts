@@ -30,7 +30,7 @@ export function entryPagePreload(root: string, pageFile: string): Plugin {
         for (const chunk of chunkClosure(bundle, page)) {
           if (loadedUpFront.has(chunk)) continue
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' })
         }
         const picture = largestPicture(readFileSync(pageId, 'utf8'), staticDir)
         if (picture) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: picture }, injectTo: 'head' })
