@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { staticDir } from './build/staticDir.ts'
+import { entryPagePreload } from './build/entryPreload.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -16,6 +17,8 @@ export default defineConfig({
     // Vant on demand: each page pulls in only the controls it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir(root),
+    // The entry page's chunk and its largest picture load with the app's first files.
+    entryPagePreload(root, 'src/pages/Login/loginHome.vue'),
   ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   css: { postcss: { plugins: [rpxPostcss()] } },

@@ -81,6 +81,19 @@ describe('the browser address', () => {
     expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
   })
 
+  it.each([
+    ['a double tap on "登录"', '登录', 2],
+    ['five quick taps on "注册"', '注册', 5],
+  ])('%s opens the form once: one back press returns to the entry page', async (_name, button, taps) => {
+    await openApp(phone.page)
+    await phone.page.getByText(button, { exact: true }).click({ clickCount: taps })
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/register/register')
+    await phone.page.goBack()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await phone.page.locator('.page-frame[data-route="pages/Login/register/register"]').count()).toBe(0)
+    expect(await phone.page.evaluate(() => location.hash)).toBe('#/pages/Login/loginHome')
+  })
+
   it('the upgrade pop-up, once dismissed, stays away for the run', async () => {
     await standIn.upgrade(106)
     await openApp(phone.page)

@@ -1,6 +1,6 @@
 // The app root's hooks: creation, launch, mount, hide, exit and destroy, and the
 // step that binds the game-server connection to the signed-in player.
-import { ENTRY_PAGE } from '@/config/app'
+import { ENTRY_PAGE } from '@/config/routes'
 import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { claimVideoUrl } from '@/utils/claimVideo'
 import { parseResultItem } from '@/pages/Play/eggjg/resultRecord'
+import { routeUrl, type RouteQuery, type RouteUrl } from '@/platform'
 import FrogEggs from './frogEggs.vue'
 
-const navigateTo = vi.hoisted(() => vi.fn(async (_url: string) => 'done'))
+const navigateTo = vi.hoisted(() => vi.fn(async (_route: RouteUrl, _query?: RouteQuery) => 'done'))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
 
 const frog = { id: 7, idnumber: 'F-0007', level_type: 'level3', sex: 0, zhanli: 120, note: "it's (a) *frog*!~" }
@@ -68,7 +69,7 @@ describe('frogEggs leads on to the result page exactly once', () => {
   it('opens the result page with the record as percent-encoded JSON', () => {
     mountVideo()
     fire('ended')
-    const url = navigateTo.mock.calls[0][0]
+    const url = routeUrl(...navigateTo.mock.calls[0])
     expect(url.startsWith('/pages/Play/eggjg/index?item=')).toBe(true)
     const value = url.slice(url.indexOf('=') + 1)
     expect(value).toBe(encodeURIComponent(JSON.stringify(frog)))

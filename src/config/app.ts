@@ -13,6 +13,3 @@ export const NETWORK_TIMEOUTS = {
   uploadFile: 60_000,
   downloadFile: 60_000,
 } as const
-
-/** The page the app opens at start; the route guard does not see this first opening. */
-export const ENTRY_PAGE = 'pages/Login/loginHome'

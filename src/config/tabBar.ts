@@ -1,8 +1,9 @@
 // The bottom tab bar of the four tab pages.
+import type { PAGE_ROUTES } from './pageRoutes'
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: (typeof PAGE_ROUTES)[number]
   iconPath: string
   selectedIconPath: string
 }
@@ -24,8 +25,11 @@ export const TAB_BAR = {
     { text: '玩法', pagePath: 'pages/Tabbr/playcomponents/index', iconPath: '/static/tabbr/play.png', selectedIconPath: '/static/tabbr/playshow.png' },
     { text: '宝石', pagePath: 'pages/Tabbr/nav3/index', iconPath: '/static/tabbr/gem.png', selectedIconPath: '/static/tabbr/gemshow.png' },
     { text: '我的', pagePath: 'pages/Tabbr/profilePage/index', iconPath: '/static/tabbr/my.png', selectedIconPath: '/static/tabbr/myshow.png' },
-  ] as TabBarItem[],
+  ] as const satisfies readonly TabBarItem[],
 } as const
+
+/** The route paths of the tab pages; only these may be switched to. */
+export type TabPath = (typeof TAB_BAR.list)[number]['pagePath']
 
 export function tabIndexOf(path: string): number {
   return TAB_BAR.list.findIndex((item) => item.pagePath === path)

@@ -8,6 +8,7 @@ export * from './system'
 export * from './clipboard'
 export {
   navigateTo,
+  routeUrl,
   redirectTo,
   reLaunch,
   switchTab,
@@ -20,6 +21,7 @@ export {
   type NavigationArgs,
   type NavigationResult,
 } from './navigation/navigate'
+export type { RouteUrl, RouteQuery, TabRouteUrl } from '@/config/routes'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
 export { checkAppUpgrade } from './upgrade/checkAppUpgrade'

@@ -5,10 +5,9 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { clearStorage, getStorage, reLaunch, setStorage } from '@/platform'
 import { isUserProfile, type UserProfile } from './userProfile'
+import { ENTRY_PAGE } from '@/config/routes'
 
 export { useFrogCounterStore } from './playhome'
-
-export const ENTRY_PAGE_URL = '/pages/Login/loginHome'
 
 type LoginListener = (token: string, user: UserProfile) => void
 const loginListeners = new Set<LoginListener>()
@@ -45,7 +44,7 @@ export const useCounterStore = defineStore('counter', () => {
     token.value = null
     userMessage.value = ''
     clearStorage()
-    void reLaunch(ENTRY_PAGE_URL)
+    void reLaunch(ENTRY_PAGE)
   }
 
   function setUserMessage(user: UserProfile): void {

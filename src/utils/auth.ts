@@ -3,14 +3,10 @@
 // as it is and says nothing.
 import { addInterceptor, getStorageText, type ForwardKind } from '@/platform'
 import { logger } from '@/platform/logger'
+import { ROUTE_TABLE } from '@/config/routes'
 
-export const routeWhitelist = [
-  '/pages/Login/loginHome',
-  '/pages/Login/Login',
-  '/pages/Login/phoneLogin',
-  '/pages/Login/register/register',
-  '/pages/Login/useragreement',
-] as const
+// Written as navigation writes them, so the comparison below stays exact.
+const OPEN_URLS: ReadonlySet<string> = new Set(ROUTE_TABLE.filter((row) => row.openWithoutToken).map((row) => `/${row.path}`))
 
 const GUARDED_KINDS: ForwardKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
@@ -18,7 +14,7 @@ const GUARDED_KINDS: ForwardKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 's
 export function isOpenWithoutToken(url: string): boolean {
   const q = url.indexOf('?')
   const path = q < 0 ? url : url.slice(0, q)
-  return (routeWhitelist as readonly string[]).includes(path)
+  return OPEN_URLS.has(path)
 }
 
 export function mayNavigate(url: string, token: string): boolean {

@@ -10,12 +10,15 @@ vi.mock('@/utils/request', async (importOriginal) => ({
 }))
 
 const navigated: string[] = []
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: async (url: string) => (navigated.push(`navigateTo ${url}`), 'done'),
-  reLaunch: async (url: string) => (navigated.push(`reLaunch ${url}`), 'failed'),
-  getSystemInfo: () => ({ statusBarHeight: 20, windowHeight: 700 }),
-}))
+vi.mock('@/platform', async (importOriginal) => {
+  const platform = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...platform,
+    navigateTo: async (...target: Parameters<typeof platform.navigateTo>) => (navigated.push(`navigateTo ${platform.routeUrl(...target)}`), 'done'),
+    reLaunch: async (...target: Parameters<typeof platform.reLaunch>) => (navigated.push(`reLaunch ${platform.routeUrl(...target)}`), 'failed'),
+    getSystemInfo: () => ({ statusBarHeight: 20, windowHeight: 700 }),
+  }
+})
 
 // The hosted pages are fakes: which routes have a page is up to each test.
 const pages = new Map<string, () => Promise<Component>>()

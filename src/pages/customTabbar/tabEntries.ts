@@ -1,6 +1,7 @@
 // The five tabs of the in-game container, in bar order (the index is the tab's
 // number in `tabIdx`). Each hosted page is found by its route; it is shown only
 // inside the container, never opened by that route.
+import type { RoutePath } from '@/config/routes'
 
 export interface TabEntry {
   /** The label under the icon. */
@@ -8,7 +9,7 @@ export interface TabEntry {
   /** The hosted page, as the game names it. */
   component: string
   /** The hosted page's route, which locates its file; never navigated to. */
-  path: string
+  path: RoutePath
   iconUrl: string
   /** Drawn larger and raised above the bar while the tab is selected. */
   activeIconUrl: string

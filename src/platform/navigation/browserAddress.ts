@@ -2,8 +2,8 @@
 // address shows the top page, the browser's back button goes back one page,
 // and a reload or a link reopens the page in the address through the guard.
 import { onStackChange, popPages, stackState } from './pageStack'
-import { navigateTo, openFirstPage, reLaunch, switchTab } from './navigate'
-import { findRoute, UPGRADE_POPUP_ROUTE } from '@/config/routes'
+import { forward, openFirstPage } from './navigate'
+import { findRoute, UPGRADE_POPUP_ROUTE, type RouteUrl } from '@/config/routes'
 import { resolveTarget } from './url'
 
 interface HistoryMark {
@@ -46,7 +46,7 @@ function onPopState(event: PopStateEvent): void {
     const target = addressTarget()
     if (target && top && target !== top.url) {
       adoptNextEntry = true
-      void (findRoute(resolveTarget(target).path)?.isTab ? switchTab(target) : navigateTo(target)).then((result) => {
+      void forward(findRoute(resolveTarget(target).path)?.isTab ? 'switchTab' : 'navigateTo', target).then((result) => {
         if (result !== 'done') {
           adoptNextEntry = false
           const current = stackState.stack[stackState.stack.length - 1]
@@ -102,12 +102,13 @@ export function syncBrowserAddress(): void {
  * route guard like any other navigation, else (or when that is refused) the
  * entry page.
  */
-export async function openStartPage(entryPage: string): Promise<void> {
+export async function openStartPage(entryPage: RouteUrl): Promise<void> {
   const target = addressTarget()
-  if (target && resolveTarget(target).path !== entryPage) {
+  const entryPath = resolveTarget(entryPage).path
+  if (target && resolveTarget(target).path !== entryPath) {
     const path = resolveTarget(target).path
-    const result = findRoute(path)?.isTab ? await switchTab(target) : await reLaunch(target)
+    const result = await forward(findRoute(path)?.isTab ? 'switchTab' : 'reLaunch', target)
     if (result === 'done') return
   }
-  await openFirstPage(target && resolveTarget(target).path === entryPage ? target : '/' + entryPage)
+  await openFirstPage(target && resolveTarget(target).path === entryPath ? target : entryPage)
 }

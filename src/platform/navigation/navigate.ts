@@ -2,7 +2,8 @@
 // interceptors first; an interceptor that answers false cancels the call
 // silently. A call the stack cannot carry out is logged with its reason.
 import { pushPage, relaunchPage, replacePage, switchTabPage, popPages, topPage, setTabBarHidden } from './pageStack'
-import { resolveTarget } from './url'
+import { resolveTarget, stringifyQuery } from './url'
+import type { RouteQuery, RouteUrl, TabRouteUrl } from '@/config/routes'
 import { logger } from '../logger'
 
 export type ForwardKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -36,8 +37,18 @@ const performers: Record<ForwardKind, typeof pushPage> = {
   switchTab: switchTabPage,
 }
 
-async function forward(kind: ForwardKind, input: string | NavigationArgs): Promise<NavigationResult> {
-  const args: NavigationArgs = typeof input === 'string' ? { url: input } : { ...input }
+/** The full url text of a route and its query: "/pages/x?a=1". */
+export function routeUrl(route: RouteUrl, query: RouteQuery = {}): string {
+  const search = stringifyQuery(query)
+  return search ? `${route}?${search}` : route
+}
+
+/**
+ * A navigation to url text as it stands, for the browser's address, which is
+ * only known at run time; the app itself navigates by typed route.
+ */
+export async function forward(kind: ForwardKind, url: string): Promise<NavigationResult> {
+  const args: NavigationArgs = { url }
   for (const interceptor of interceptors[kind]) {
     if (interceptor.invoke?.(args) === false) return 'cancelled'
   }
@@ -52,10 +63,11 @@ async function forward(kind: ForwardKind, input: string | NavigationArgs): Promi
   }
 }
 
-export const navigateTo = (args: string | NavigationArgs) => forward('navigateTo', args)
-export const redirectTo = (args: string | NavigationArgs) => forward('redirectTo', args)
-export const reLaunch = (args: string | NavigationArgs) => forward('reLaunch', args)
-export const switchTab = (args: string | NavigationArgs) => forward('switchTab', args)
+export const navigateTo = (route: RouteUrl, query?: RouteQuery) => forward('navigateTo', routeUrl(route, query))
+export const redirectTo = (route: RouteUrl, query?: RouteQuery) => forward('redirectTo', routeUrl(route, query))
+export const reLaunch = (route: RouteUrl, query?: RouteQuery) => forward('reLaunch', routeUrl(route, query))
+/** A tab page opens without a query; one given here is ignored. */
+export const switchTab = (route: TabRouteUrl, query?: RouteQuery) => forward('switchTab', routeUrl(route, query))
 
 /** Goes back one page or `delta` pages. Going back is never intercepted. */
 export async function navigateBack(options: { delta?: number } = {}): Promise<NavigationResult> {

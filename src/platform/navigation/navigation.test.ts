@@ -24,7 +24,7 @@ function loggingPage(name: string) {
   })
 }
 
-const PAGES: Record<string, string> = {
+const PAGES = {
   entry: 'pages/Login/loginHome',
   market: 'pages/Play/market/market',
   search: 'pages/Play/marketsearch/index',
@@ -32,7 +32,7 @@ const PAGES: Record<string, string> = {
   pack: 'pages/Play/backPack/index',
   home: 'pages/Tabbr/homePage/index',
   play: 'pages/Tabbr/playcomponents/index',
-}
+} as const
 for (const [name, path] of Object.entries(PAGES)) registerPage(path, async () => loggingPage(name))
 
 let wrapper: VueWrapper
@@ -45,7 +45,7 @@ const visibleRoutes = () => wrapper.findAll('.page-frame').filter((f) => f.isVis
 
 beforeEach(async () => {
   wrapper = mount(PageHost, { attachTo: document.body })
-  await openFirstPage('/' + PAGES.entry)
+  await openFirstPage(`/${PAGES.entry}`)
   await settle()
   events.length = 0
 })
@@ -76,7 +76,7 @@ describe('targets and queries', () => {
 describe('page stack', () => {
   it('keeps the pages below alive with their state and tells each page its events in order', async () => {
     await wrapper.find('.page-entry').trigger('click')
-    await navigateTo('/pages/Play/market/market?kind=eggs&note=' + encodeURIComponent('a&b?c'))
+    await navigateTo('/pages/Play/market/market', { kind: 'eggs', note: 'a&b?c' })
     await settle()
     expect(visibleRoutes()).toEqual([PAGES.market])
     await navigateBack()
@@ -86,9 +86,9 @@ describe('page stack', () => {
   })
 
   it('goes back several pages at once, and never below the first page', async () => {
-    await navigateTo('/' + PAGES.market)
-    await navigateTo('/' + PAGES.search)
-    await navigateTo('/' + PAGES.pack)
+    await navigateTo(`/${PAGES.market}`)
+    await navigateTo(`/${PAGES.search}`)
+    await navigateTo(`/${PAGES.pack}`)
     await settle()
     expect(await navigateBack({ delta: 2 })).toBe('done')
     await settle()
@@ -100,23 +100,23 @@ describe('page stack', () => {
   })
 
   it('replaces the top page', async () => {
-    await navigateTo('/' + PAGES.market)
-    await redirectTo('/' + PAGES.search)
+    await navigateTo(`/${PAGES.market}`)
+    await redirectTo(`/${PAGES.search}`)
     await settle()
     expect(stackState.stack.map((p) => p.path)).toEqual([PAGES.entry, PAGES.search])
     expect(events).toContain('market:unload')
   })
 
   it('switching tab drops every other page but keeps tab pages alive', async () => {
-    await navigateTo('/' + PAGES.market)
-    await switchTab('/' + PAGES.home)
+    await navigateTo(`/${PAGES.market}`)
+    await switchTab(`/${PAGES.home}`)
     await settle()
     expect(events).toContain('market:unload')
     expect(events).toContain('entry:unload')
     await wrapper.find('.page-home').trigger('click')
-    await switchTab('/' + PAGES.play)
-    await navigateTo('/' + PAGES.market)
-    await switchTab('/' + PAGES.home)
+    await switchTab(`/${PAGES.play}`)
+    await navigateTo(`/${PAGES.market}`)
+    await switchTab(`/${PAGES.home}`)
     await settle()
     expect(wrapper.find('.page-home').text()).toBe('home 1')
     expect(stackState.stack.map((p) => p.path)).toEqual([PAGES.home])
@@ -124,10 +124,10 @@ describe('page stack', () => {
   })
 
   it('restarting at a page drops every page, tab pages too', async () => {
-    await switchTab('/' + PAGES.home)
+    await switchTab(`/${PAGES.home}`)
     await wrapper.find('.page-home').trigger('click')
-    await reLaunch('/' + PAGES.market)
-    await switchTab('/' + PAGES.home)
+    await reLaunch(`/${PAGES.market}`)
+    await switchTab(`/${PAGES.home}`)
     await settle()
     expect(wrapper.find('.page-home').text()).toBe('home 0')
     expect(events.filter((e) => e === 'home:unload')).toHaveLength(1)
@@ -143,7 +143,7 @@ describe('page stack', () => {
         },
       }),
     )
-    await navigateTo('/' + PAGES.record)
+    await navigateTo(`/${PAGES.record}`)
     await settle()
     const body = wrapper.find(`.page-frame[data-route="${PAGES.record}"] .page-frame__body`).element as HTMLElement
     Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
@@ -164,7 +164,7 @@ describe('page stack', () => {
   })
 
   it('hides and shows the tab bar', async () => {
-    await switchTab('/' + PAGES.home)
+    await switchTab(`/${PAGES.home}`)
     await settle()
     hideTabBar()
     await nextTick()
@@ -175,10 +175,12 @@ describe('page stack', () => {
   })
 
   it.each([
+    // @ts-expect-error a misspelt route fails the type check, not only at run time
     ['an unknown route', () => navigateTo('/pages/Nowhere/index'), 'is not in the route table'],
     ['a route without a page yet', () => navigateTo('/pages/Play/breed/index'), 'has no page yet'],
-    ['opening a tab page as a new page', () => navigateTo('/' + PAGES.home), 'is a tab page'],
-    ['switching to a page that is not a tab', () => switchTab('/' + PAGES.market), 'is not a tab page'],
+    ['opening a tab page as a new page', () => navigateTo(`/${PAGES.home}`), 'is a tab page'],
+    // @ts-expect-error only tab routes type-check for switchTab
+    ['switching to a page that is not a tab', () => switchTab(`/${PAGES.market}`), 'is not a tab page'],
   ])('%s fails with a logged reason and leaves the stack as it was', async (_name, go, reason) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await go()).toBe('failed')
@@ -188,10 +190,10 @@ describe('page stack', () => {
   })
 
   it('an interceptor cancels a navigation silently; going back is not intercepted', async () => {
-    await navigateTo('/' + PAGES.market)
+    await navigateTo(`/${PAGES.market}`)
     const remove = addInterceptor('navigateTo', { invoke: () => false })
     const error = vi.spyOn(console, 'error')
-    expect(await navigateTo('/' + PAGES.search)).toBe('cancelled')
+    expect(await navigateTo(`/${PAGES.search}`)).toBe('cancelled')
     expect(error).not.toHaveBeenCalled()
     expect(await navigateBack()).toBe('done')
     remove()
@@ -200,12 +202,67 @@ describe('page stack', () => {
   it('opens pages in the order asked even when an earlier page loads slowly', async () => {
     let release!: () => void
     registerPage(PAGES.record, () => new Promise((resolve) => (release = () => resolve(loggingPage('record')))))
-    const first = navigateTo('/' + PAGES.record)
-    const second = navigateTo('/' + PAGES.search)
+    const first = navigateTo(`/${PAGES.record}`)
+    const second = navigateTo(`/${PAGES.search}`)
     await flushPromises()
     release()
     await Promise.all([first, second])
     await settle()
     expect(stackState.stack.map((p) => p.path)).toEqual([PAGES.entry, PAGES.record, PAGES.search])
+  })
+})
+
+describe('a second opening of the same page', () => {
+  const urls = () => stackState.stack.map((p) => p.url)
+
+  it('is ignored while the first still loads its page: five taps open one page', async () => {
+    let open!: () => void
+    const loaded = new Promise<void>((resolve) => (open = resolve))
+    registerPage(PAGES.record, async () => {
+      await loaded
+      return loggingPage('record')
+    })
+    const taps = Array.from({ length: 5 }, () => navigateTo(`/${PAGES.record}`, { id: 7 }))
+    await flushPromises()
+    open()
+    expect(await Promise.all(taps)).toEqual(['done', 'done', 'done', 'done', 'done'])
+    await settle()
+    expect(urls()).toEqual([`/${PAGES.entry}`, `/${PAGES.record}?id=7`])
+    expect(events.filter((e) => e.startsWith('record:load'))).toHaveLength(1)
+    expect(await navigateBack()).toBe('done')
+    await settle()
+    expect(urls()).toEqual([`/${PAGES.entry}`])
+  })
+
+  it('is ignored while the page is still coming in, but not with another query nor once it is in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await navigateTo(`/${PAGES.market}`, { kind: 'eggs' })
+      await navigateTo(`/${PAGES.market}`, { kind: 'eggs' })
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      vi.setSystemTime(Date.now() + 299)
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      vi.setSystemTime(Date.now() + 1)
+      await navigateTo(`/${PAGES.market}`, { kind: 'frogs' })
+      await settle()
+      expect(urls()).toEqual([`/${PAGES.entry}`, `/${PAGES.market}?kind=eggs`, `/${PAGES.market}?kind=frogs`, `/${PAGES.market}?kind=frogs`])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('opening transitions', () => {
+  it('fades the first page of the app in whatever its route; later pages come in by their own style', async () => {
+    wrapper.unmount()
+    stackState.stack = []
+    stackState.tabs = []
+    wrapper = mount(PageHost, { attachTo: document.body })
+    await openFirstPage(`/${PAGES.market}`)
+    await navigateTo(`/${PAGES.search}`)
+    await settle()
+    const frameClass = (path: string) => wrapper.find(`.page-frame[data-route="${path}"]`).classes()
+    expect(frameClass(PAGES.market)).toContain('page-frame--fade')
+    expect(frameClass(PAGES.search)).toContain('page-frame--slide')
   })
 })

@@ -2,7 +2,7 @@
 // stay alive once opened until the app restarts at a page.
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute } from '@/config/routes'
-import type { PageStyle } from '@/config/pageStyle'
+import type { PageStyle, PageTransition } from '@/config/pageStyle'
 import { createPageContext, type PageContext } from './pageContext'
 import { loadPage } from './pageRegistry'
 import type { ParsedTarget } from './url'
@@ -13,6 +13,8 @@ export interface PageInstance {
   url: string
   isTab: boolean
   style: PageStyle
+  /** How the page comes in: its route's transition, or a fade for the first page of the app. */
+  opening: { transition: PageTransition; ms: number; startedAt: number }
   component: Component
   context: PageContext
 }
@@ -53,7 +55,24 @@ async function createInstance(target: ParsedTarget): Promise<PageInstance> {
   if (!route) throw new Error(`route "${target.path}" is not in the route table`)
   const component = await loadPage(route.path)
   const context = createPageContext(route.path, target.query)
-  return { id: context.id, path: route.path, url: target.url, isTab: route.isTab, style: route.style, component: markRaw(component), context: markRaw(context) }
+  // The app's first page fades in whatever its route: a page that starts off-screen
+  // gives the browser nothing to paint at launch.
+  const first = stackState.stack.length === 0 && stackState.tabs.length === 0
+  const opening = { transition: first ? 'fade' : route.style.transition, ms: route.style.transitionMs, startedAt: Date.now() } as const
+  return {
+    id: context.id,
+    path: route.path,
+    url: target.url,
+    isTab: route.isTab,
+    style: route.style,
+    opening,
+    component: markRaw(component),
+    context: markRaw(context),
+  }
+}
+
+function stillOpening(page: PageInstance | undefined, url: string): boolean {
+  return !!page && page.url === url && Date.now() - page.opening.startedAt < page.opening.ms
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -90,9 +109,22 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// A second tap on a control opens nothing more while the first opening is
+// under way: queued, loading its page, or still coming in on top.
+const underWay = new Map<string, Promise<void>>()
+function once(change: StackChange, target: ParsedTarget, op: () => Promise<void>): Promise<void> {
+  const key = `${change} ${target.url}`
+  const running = underWay.get(key)
+  if (running) return running
+  const run = serial(op).finally(() => underWay.delete(key))
+  underWay.set(key, run)
+  return run
+}
+
 export function pushPage(target: ParsedTarget): Promise<void> {
-  return serial(async () => {
+  return once('push', target, async () => {
     if (findRoute(target.path)?.isTab) throw new Error(`"${target.path}" is a tab page; switch to it instead`)
+    if (stillOpening(topPage(), target.url)) return
     const page = await createInstance(target)
     hide(topPage())
     stackState.stack.push(page)
@@ -101,7 +133,7 @@ export function pushPage(target: ParsedTarget): Promise<void> {
 }
 
 export function replacePage(target: ParsedTarget): Promise<void> {
-  return serial(async () => {
+  return once('replace', target, async () => {
     if (findRoute(target.path)?.isTab) throw new Error(`"${target.path}" is a tab page; switch to it instead`)
     const page = await createInstance(target)
     const old = stackState.stack.pop()
@@ -114,7 +146,7 @@ export function replacePage(target: ParsedTarget): Promise<void> {
 }
 
 export function relaunchPage(target: ParsedTarget): Promise<void> {
-  return serial(async () => {
+  return once('relaunch', target, async () => {
     const page = await createInstance(target)
     for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
     for (const tab of stackState.tabs) unload(tab)
@@ -125,7 +157,7 @@ export function relaunchPage(target: ParsedTarget): Promise<void> {
 }
 
 export function switchTabPage(target: ParsedTarget): Promise<void> {
-  return serial(async () => {
+  return once('switchTab', target, async () => {
     const route = findRoute(target.path)
     if (!route?.isTab) throw new Error(`"${target.path}" is not a tab page`)
     let page = stackState.tabs.find((tab) => tab.path === route.path)

@@ -145,8 +145,8 @@ describe('outcomes of one call', () => {
       await vi.runAllTimersAsync()
     }
 
-    expect(reLaunch.mock.calls).toEqual(outcome.navigation === 'reLaunch' ? [[{ url: ENTRY }]] : [])
-    expect(navigateTo.mock.calls).toEqual(outcome.navigation === 'navigateTo' ? [[{ url: ENTRY }]] : [])
+    expect(reLaunch.mock.calls).toEqual(outcome.navigation === 'reLaunch' ? [[ENTRY]] : [])
+    expect(navigateTo.mock.calls).toEqual(outcome.navigation === 'navigateTo' ? [[ENTRY]] : [])
     expect(settled).toHaveBeenCalledTimes(1)
   })
 

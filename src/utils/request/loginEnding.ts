@@ -6,8 +6,8 @@
 // again.
 import { clearStorage, navigateTo, reLaunch, showModal } from '@/platform'
 import { logger } from '@/platform/logger'
+import { ENTRY_PAGE } from '@/config/routes'
 
-export const ENTRY_PAGE = '/pages/Login/loginHome'
 /** Between the confirm of the 401 notice and the opening of the entry page. */
 export const LOGIN_NOTICE_DELAY_MS = 300
 
@@ -35,7 +35,7 @@ export function endLoginByRestart(): void {
   } catch (error) {
     logger.error('api', 'clearing storage failed:', error)
   }
-  reLaunch({ url: ENTRY_PAGE })
+  reLaunch(ENTRY_PAGE)
     .catch((error: unknown) => logger.error('api', 'restart at the entry page failed:', error))
     .finally(finish)
 }
@@ -52,7 +52,7 @@ export function endLoginByNotice(): void {
     .then(({ confirm }) => {
       if (!confirm) return finish()
       setTimeout(() => {
-        navigateTo({ url: ENTRY_PAGE })
+        navigateTo(ENTRY_PAGE)
           .catch((error: unknown) => logger.error('api', 'opening the entry page failed:', error))
           .finally(finish)
       }, LOGIN_NOTICE_DELAY_MS)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { describeResult, NOTHING_TO_SHOW, parseResultItem, resultPageUrl } from './resultRecord'
+import { describeResult, NOTHING_TO_SHOW, parseResultItem, RESULT_PAGE, resultPageQuery } from './resultRecord'
+import { parseQuery, routeUrl } from '@/platform'
 
 const claimed = { id: 12, idnumber: '880012', level_type: 'level0', sex: 1, zhanli: 350, algebra: 1, spirit: 11, power: '12', speed: 13, luck: 14 }
 const stored = { ...claimed }
@@ -32,15 +33,15 @@ describe('the item query', () => {
 
   it('survives the trip through the address', () => {
     const record = { level: 3, sex: 0, note: '50% & more? #1 +1 =' }
-    const value = resultPageUrl(record).split('?item=')[1]
-    expect(parseResultItem(decodeURIComponent(value))).toEqual(record)
+    const url = routeUrl(RESULT_PAGE, resultPageQuery(record))
+    expect(parseResultItem(parseQuery(url.slice(url.indexOf('?') + 1)).item)).toEqual(record)
   })
 
   it('sends a record that cannot be written as JSON as none', () => {
     const cyclic: Record<string, unknown> = { id: 1 }
     cyclic.self = cyclic
-    expect(resultPageUrl(cyclic)).toBe('/pages/Play/eggjg/index?item=null')
-    expect(resultPageUrl(undefined)).toBe('/pages/Play/eggjg/index?item=null')
+    expect(resultPageQuery(cyclic)).toEqual({ item: 'null' })
+    expect(resultPageQuery(undefined)).toEqual({ item: 'null' })
   })
 })
 

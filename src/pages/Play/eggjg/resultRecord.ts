@@ -5,15 +5,16 @@ import { frogPicture, frogletPicture } from '@/utils/frogPictures'
 import { FROG_ATTRIBUTES, type FrogAttribute } from '@/utils/frogAttributes'
 import { readFrogSex, FrogSex } from '@/utils/codeTables'
 import { toNumber } from '@/utils/numbers'
+import type { RouteUrl } from '@/platform'
 
-export const RESULT_PAGE = '/pages/Play/eggjg/index'
+export const RESULT_PAGE = '/pages/Play/eggjg/index' satisfies RouteUrl
 
 type Fields = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value)
 
-/** The result page's address for a record: its JSON, percent-encoded as a query value. */
-export function resultPageUrl(record: unknown): string {
+/** The result page's query for a record: its JSON, which navigation percent-encodes. */
+export function resultPageQuery(record: unknown): { item: string } {
   let json: string | undefined
   try {
     json = JSON.stringify(record ?? null)
@@ -21,7 +22,7 @@ export function resultPageUrl(record: unknown): string {
     // A record that cannot be written as JSON (a cycle) travels as none; the page then shows the stored frog.
     json = undefined
   }
-  return `${RESULT_PAGE}?item=${encodeURIComponent(json ?? 'null')}`
+  return { item: json ?? 'null' }
 }
 
 /**
