@@ -241,7 +241,7 @@ describe('messages to the host page', () => {
     await openHost()
     await phone.page.evaluate((message) => {
       const intruder = document.createElement('iframe')
-      intruder.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, '*')<\/script>`
+      intruder.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`
       document.body.appendChild(intruder)
     }, forgedLogin)
     await expectNothingHappened()
