@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FrameLocator } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, storedKeys, toastTexts, visibleRoute } from './support/app'
+import { openApp, storedKeys, toastTexts, visibleRoute, watchApiRequests, type ApiRequestWatch } from './support/app'
 import { standIn, type LoggedRequest } from './support/standIn'
 import { STAND_IN_URL } from './support/env'
 
@@ -22,13 +22,39 @@ beforeEach(async () => {
   phone = session()
 })
 
+/** Marks each frame once the captcha service's entry has been called, that is, once the service is bound to its button. */
+async function watchCaptchaBinding(): Promise<void> {
+  await phone.page.addInitScript(() => {
+    let entry: unknown
+    Object.defineProperty(window, 'initAliyunCaptcha', {
+      configurable: true,
+      get: () => entry,
+      set(init: (...args: unknown[]) => unknown) {
+        entry = (...args: unknown[]) => {
+          const result = init(...args)
+          document.documentElement.dataset.captchaBound = 'true'
+          return result
+        }
+      },
+    })
+  })
+}
+
 async function openHost(query = ''): Promise<FrameLocator> {
+  await watchCaptchaBinding()
   await openApp(phone.page, HOST + query)
   const frame = phone.page.frameLocator('iframe.web-view__frame')
   await frame.locator('#phone').waitFor()
-  // The captcha is bound to the code button 300 ms after the page starts.
-  await phone.page.waitForTimeout(500)
+  // The page binds the captcha to the code button a moment after it starts.
+  await frame.locator('html[data-captcha-bound=true]').waitFor({ state: 'attached' })
   return frame
+}
+
+/** The embedded sign-in page's own frame, to post messages from. */
+function embeddedPage() {
+  const embedded = phone.page.frames().find((frame) => frame.url().includes('/hybrid/html/captcha1'))
+  if (!embedded) throw new Error('the embedded page is not there')
+  return embedded
 }
 
 const codeRequests = async () => (await standIn.requestLog()).filter((r) => /VerifySend$/.test(r.path))
@@ -202,9 +228,13 @@ describe('the slider captcha', () => {
     await tapSlider(frame, 0.3)
     await expect.poll(() => frame.locator('#aliyunCaptcha-status').textContent()).toBe('验证失败，请重试')
     await frame.locator('#aliyunCaptcha-btn-close').click()
-    await phone.page.waitForTimeout(300)
-    expect(await codeRequests()).toEqual([])
+    await frame.locator('#aliyunCaptcha-window-popup').waitFor({ state: 'detached' })
     expect(await frame.locator('#captcha-button').isVisible()).toBe(true)
+    // Solved the next time, the slider sends its request: it must be the only one.
+    await openSlider(frame)
+    await dragSliderToTheEnd(frame)
+    await waitForCode(frame)
+    expect((await codeRequests()).map((r) => r.path)).toEqual(['/user/LoginVerifySend'])
   })
 
   it('a verification text that the captcha did not give is refused', async () => {
@@ -222,8 +252,20 @@ describe('messages to the host page', () => {
     type: 'capLogin', dataType: 1, isAgree: true, tel: SEEDED_PHONE, cap: '123456', pwd: '', pwd2: '', invite: '',
   })
 
-  async function expectNothingHappened(): Promise<void> {
-    await phone.page.waitForTimeout(800)
+  let requests: ApiRequestWatch
+  beforeEach(() => {
+    requests = watchApiRequests(phone.page)
+  })
+
+  const NOT_OWN_FRAME = 'not from its own frame'
+  const NOT_TAKEN = 'not a message the host takes'
+
+  /** Waits until the host has ignored a message for `reason` and has taken one its own page posted after, then checks nothing came of the ignored ones. */
+  async function expectNothingHappened(reason: string): Promise<void> {
+    await expect.poll(() => phone.consoleLines.some((line) => line.includes(`[web view] ignored a message ${reason}`))).toBe(true)
+    await embeddedPage().evaluate((message) => parent.postMessage(message, location.origin), JSON.stringify({ type: 'toast', msg: '之后的消息' }))
+    await expect.poll(() => toastTexts(phone.page)).toContain('之后的消息')
+    await requests.settled()
     expect(await requestsTo('/user/login')).toEqual([])
     expect(await storedKeys(phone.page)).not.toContain('token')
     expect(await visibleRoute(phone.page)).toBe('pages/Login/phoneLogin')
@@ -233,7 +275,7 @@ describe('messages to the host page', () => {
   it('a log-in posted by the top window is ignored', async () => {
     await openHost()
     await phone.page.evaluate((message) => window.postMessage(message, '*'), forgedLogin)
-    await expectNothingHappened()
+    await expectNothingHappened(NOT_OWN_FRAME)
     expect(phone.consoleLines.join('\n')).toContain('[web view] ignored a message not from its own frame')
   })
 
@@ -241,23 +283,22 @@ describe('messages to the host page', () => {
     await openHost()
     await phone.page.evaluate((message) => {
       const intruder = document.createElement('iframe')
-      intruder.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, '*')<\/script>`
+      intruder.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, '*')</script>`
       document.body.appendChild(intruder)
     }, forgedLogin)
-    await expectNothingHappened()
+    await expectNothingHappened(NOT_OWN_FRAME)
     expect(phone.consoleLines.join('\n')).toContain('[web view] ignored a message not from its own frame')
   })
 
   it('a message of the embedded page in a wrong shape is ignored; a right one is taken', async () => {
     await openHost()
-    const embedded = phone.page.frames().find((frame) => frame.url().includes('/hybrid/html/captcha1'))
-    if (!embedded) throw new Error('the embedded page is not there')
+    const embedded = embeddedPage()
     await embedded.evaluate(() => {
       parent.postMessage(JSON.stringify({ type: 'capLogin', tel: '13800138000' }), location.origin)
       parent.postMessage(JSON.stringify({ type: 'logout' }), location.origin)
       parent.postMessage('not json', location.origin)
     })
-    await expectNothingHappened()
+    await expectNothingHappened(NOT_TAKEN)
     expect(phone.consoleLines.filter((line) => line.includes('[web view] ignored a message not a message the host takes'))).toHaveLength(3)
 
     await embedded.evaluate((message) => parent.postMessage(message, location.origin), JSON.stringify({ type: 'toast', msg: '来自页面的消息' }))

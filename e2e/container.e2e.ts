@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, visibleRoute, waitFor } from './support/app'
+import { openApp, visibleRoute, waitFor, watchApiRequests } from './support/app'
 import { POND_PLAYERS, signInPlayer } from './support/players'
 import { standIn } from './support/standIn'
 
@@ -45,10 +45,12 @@ describe('the header', () => {
   })
 
   it('a failed gem read leaves the numbers empty and skips the lotus-leaf read', async () => {
+    const requests = watchApiRequests(phone.page)
     await standIn.fail('http500', { path: USER_FIELD_PATH })
     await openApp(phone.page, CONTAINER + '?tabIdx=3')
     await expect.poll(fieldsAsked).toEqual(['gemstone'])
-    await phone.page.waitForTimeout(500)
+    // A lotus-leaf read would have followed the failed reply at once.
+    await requests.settled(USER_FIELD_PATH)
     expect(await fieldsAsked()).toEqual(['gemstone'])
     expect(await balanceText('gems')).toBe('')
     expect(await balanceText('shell')).toBe('')

@@ -95,12 +95,18 @@ describe('the browser address', () => {
   })
 
   it('the upgrade pop-up, once dismissed, stays away for the run', async () => {
+    const checks: string[] = []
+    phone.page.on('request', (request) => {
+      if (request.url().includes('/upgrade/check')) checks.push(request.url())
+    })
     await standIn.upgrade(106)
     await openApp(phone.page)
     await phone.page.getByText('以后再说').click()
     await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
     await phone.page.getByText('注册', { exact: true }).click()
-    await phone.page.waitForTimeout(300)
+    // The next page is up: an offer shown again would sit over it, and would have needed a second check.
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/register/register')
+    expect(checks).toHaveLength(1)
     expect(await phone.page.getByText('发现新版本').count()).toBe(0)
   })
 })

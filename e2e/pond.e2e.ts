@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, storedValue, visibleRoute, waitFor } from './support/app'
+import { openApp, storedValue, visibleRoute, watchApiRequests } from './support/app'
 import { standIn } from './support/standIn'
 import { POND_PLAYERS, signInPlayer, standInApi } from './support/players'
 
@@ -123,6 +123,7 @@ describe('an unverified player without a frog', () => {
 describe('a working frog', () => {
   it('hops: the jump sheet steps through its frames while the frame travels across the pond', async () => {
     const { page } = phone
+    await page.clock.install()
     await signInPlayer(page, POND_PLAYERS.working)
     const sheet = page.waitForResponse((response) => response.url().endsWith('/frog/jump/blueknight0.png'))
     await openPond(page)
@@ -131,17 +132,18 @@ describe('a working frog', () => {
     const frame = shown(page, '[data-test=hop-frame]')
     expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/frog/jump/blueknight0.png')
 
+    // Seven frames a second: in 1.5 s every one of them shows. Steps shorter than a
+    // frame, so that none can be skipped between two looks.
     const frames = new Set<string>()
-    const places = new Set<string>()
-    const started = Date.now()
-    while (Date.now() - started < 1500) {
+    for (let step = 0; step <= 30; step += 1) {
       frames.add((await frame.getAttribute('data-frame')) ?? '')
-      places.add(await shown(page, '[data-test=hopping-frog]').evaluate((el) => getComputedStyle(el).transform))
-      await page.waitForTimeout(60)
+      await page.clock.runFor(50)
     }
-    // Seven frames a second: in 1.5 s every one of them shows.
     expect([...frames].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6'])
-    expect(places.size).toBeGreaterThan(1)
+    // The hop across the pond is the style's own animation, on the real clock.
+    const places = new Set<string>()
+    const hopper = shown(page, '[data-test=hopping-frog]')
+    await expect.poll(async () => places.add(await hopper.evaluate((el) => getComputedStyle(el).transform)).size).toBeGreaterThan(1)
     expect(await count(page, '[data-test=status-card]')).toBe(1)
     expect(await count(page, '[data-test=found-card]')).toBe(1)
     await expect.poll(() => shown(page, '[data-test=work-controls]').innerText()).toContain('正在打工')
@@ -225,11 +227,22 @@ describe('the guide icon', () => {
       await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
       expect(await guideTop()).toBeGreaterThan(844)
+      const atRest = list.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const onEnd = () => {
+              if (el.scrollTop === 0) return
+              el.removeEventListener('scrollend', onEnd)
+              resolve()
+            }
+            el.addEventListener('scrollend', onEnd)
+          }),
+      )
       await shown(page, '[data-test=icon-guide]').click()
       // The guide is the last card, so the list may stop before it reaches the top.
       await expect.poll(guideTop).toBeLessThan(500)
-      // Let the smooth scroll come to rest before the next round.
-      await page.waitForTimeout(800)
+      // The smooth scroll comes to rest before the next round.
+      await atRest
     }
   })
 })
@@ -237,12 +250,12 @@ describe('the guide icon', () => {
 describe('pulling the pond down', () => {
   it('reloads the frog record, then the user record', async () => {
     const { page } = phone
+    const requests = watchApiRequests(page)
     await signInPlayer(page, POND_PLAYERS.sleeping)
     await openPond(page)
     await expectView(page, 'home')
     // Let the show's own loads (the pond's and the found card's) finish first.
-    await waitFor(async () => (await requestsTo(FROG_RECORD_PATH)).length, (n) => n >= 2)
-    await page.waitForTimeout(300)
+    await requests.settled(FROG_RECORD_PATH, 2)
     await standIn.clearLog()
     await pullDown(page)
     await expect.poll(async () => (await standIn.requestLog()).map((row) => row.path).filter((path) => [FROG_RECORD_PATH, '/user/info'].includes(path))).toEqual([
@@ -254,18 +267,20 @@ describe('pulling the pond down', () => {
 
   it('keeps the frog when the reload fails or is refused without a record', async () => {
     const { page } = phone
+    const requests = watchApiRequests(page)
     await signInPlayer(page, POND_PLAYERS.sleeping)
     await openPond(page)
     await expectView(page, 'home')
     const frog = await stored(page, 'frogMessage')
     expect(frog).toMatchObject({ life: 1, status: 1 })
-    await page.waitForTimeout(300)
+    await requests.settled(FROG_RECORD_PATH, 2)
     for (const mode of ['http500', 'code1'] as const) {
       await standIn.clearLog()
       await standIn.fail(mode, { path: FROG_RECORD_PATH })
+      const userReads = requests.ended('/user/info')
       await pullDown(page)
-      await waitFor(async () => (await requestsTo('/user/info')).length, (n) => n >= 1)
-      await page.waitForTimeout(200)
+      // The reload ends with the user record; once the page is settled, a second frog read would be in the log.
+      await requests.settled('/user/info', userReads + 1)
       expect(await requestsTo(FROG_RECORD_PATH)).toHaveLength(1)
       expect(await stored(page, 'frogMessage')).toEqual(frog)
       expect(await frogView(page)).toBe('home')

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor } from './support/app'
+import { logInSeededPlayer, openApp, seedStorage, storedKeys, toastTexts, visibleRoute, waitFor, watchApiRequests } from './support/app'
 import { standIn, type FailMode } from './support/standIn'
 
 const BIND_PATH = '/Userwork/Bindwork'
@@ -79,10 +79,11 @@ describe('a failed reply', () => {
   })
 
   it.each<FailMode>(['code1', 'code1-text'])('%s is the caller\'s to judge: the request function shows nothing', async (mode) => {
+    const requests = watchApiRequests(phone.page)
     await standIn.fail(mode, { path: BIND_PATH })
     await openApp(phone.page)
     await waitFor(bindRequests, (rows) => rows.length > 0)
-    await phone.page.waitForTimeout(500)
+    await requests.settled(BIND_PATH)
     expect(await toastTexts(phone.page)).toEqual([])
     expect(await storedKeys(phone.page)).toContain('token')
   })

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, storedKeys, storedValue, toastTexts, visibleRoute, waitFor } from './support/app'
+import { logInSeededPlayer, openApp, seedStorage, storedKeys, storedValue, toastTexts, visibleRoute, waitFor, watchApiRequests } from './support/app'
 import { APP_URL, STAND_IN_URL } from './support/env'
 import { standIn } from './support/standIn'
 
@@ -109,6 +109,7 @@ describe('a refused log-in stores nothing', () => {
     ['a wrong password', { phone: SEEDED_PHONE, password: 'wrong999', tick: true }, '账号或密码错误', true],
     ['an expired code', { phone: SEEDED_PHONE, code: EXPIRED_CODE, tick: true }, '验证码已过期', true],
   ])('%s', async (_name, input, message, sent) => {
+    const requests = watchApiRequests(phone.page)
     const view = await openForm(phone.page, '登录')
     if ('code' in input) await view.getByText('手机号登录', { exact: true }).click()
     await view.getByPlaceholder('请输入手机号').fill(input.phone)
@@ -118,7 +119,7 @@ describe('a refused log-in stores nothing', () => {
     await view.getByText('登录', { exact: true }).click()
     await expect.poll(() => toastTexts(phone.page)).toContain(message)
     expect(await requestsTo('/user/login')).toHaveLength(sent ? 1 : 0)
-    await phone.page.waitForTimeout(300)
+    await requests.settled()
     await expectNothingStored(phone.page)
     expect(await visibleRoute(phone.page)).toBe(REGISTER_ROUTE)
     expect(homeTabAsked()).toBe(false)

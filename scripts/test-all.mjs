@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then type-checks, runs the unit tests,
+// npm test: installs what is missing, then type-checks, lints, runs the unit tests,
 // builds the app for the browser tests and runs them against the stand-in servers.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
@@ -35,6 +35,7 @@ function step(title, args, { json } = {}) {
 
 step('type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
 step('type check of the tooling and browser tests', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json'])
+step('lint', ['node_modules/eslint/bin/eslint.js', '.'])
 step('unit tests', [vitest, 'run'], { json: 'test-results/unit.json' })
 step('browser tests (the build and the run)', ['scripts/e2e.mjs'], { json: 'test-results/e2e.json' })
 // Sizes are stable from run to run, so the first page's JS is held to its budget here; times are left to npm run bench.

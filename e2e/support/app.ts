@@ -1,5 +1,5 @@
 // Opening the built app the way a player would, with storage seeded beforehand.
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { APP_URL, STAND_IN_URL } from './env'
 
 /** Seeds localStorage once per tab (a reload after the app cleared it does not seed it again). */
@@ -61,4 +61,55 @@ export function waitFor<T>(probe: () => Promise<T>, accept: (value: T) => boolea
     }
     void tick()
   })
+}
+
+/** Resolves after the page has run the tasks already queued: what they lead to is in the DOM by then. */
+function queuedTasksRun(page: Page): Promise<void> {
+  // A message-channel task, not a timer or a frame: the page's fake clock does not hold it back.
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(null)
+      }),
+  )
+}
+
+export interface ApiRequestWatch {
+  /** How many replies to `path` ("/user/info") the page has read in full since the watch began. */
+  ended(path: string): number
+  /**
+   * Waits until the page has read at least `count` replies to `path`, has no request
+   * to the API open, and has handled what came back: a request that a reply would
+   * lead to has been made, and has ended, by then.
+   */
+  settled(path?: string, count?: number): Promise<void>
+}
+
+/** Follows the page's requests to the stand-in API from the page's own side; call it before the page makes them. */
+export function watchApiRequests(page: Page): ApiRequestWatch {
+  const apiRoot = STAND_IN_URL + '/api/'
+  const open = new Set<Request>()
+  const endedPaths: string[] = []
+  page.on('request', (request) => {
+    if (request.url().startsWith(apiRoot)) open.add(request)
+  })
+  const end = (request: Request) => {
+    if (open.delete(request)) endedPaths.push(new URL(request.url()).pathname.replace(/^\/api/, ''))
+  }
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  const ended = (path: string) => endedPaths.filter((item) => item === path).length
+  return {
+    ended,
+    async settled(path, count = 1) {
+      for (;;) {
+        await waitFor(async () => open.size === 0 && (path === undefined || ended(path) >= count), (done) => done)
+        await queuedTasksRun(page)
+        await queuedTasksRun(page)
+        if (open.size === 0) return
+      }
+    },
+  }
 }
