@@ -74,7 +74,12 @@ export default defineConfig(
     languageOptions: { globals: globals.node },
   },
   {
-    // Served to the browser by the stand-in as the captcha vendor's script.
+    // Served to the browser by the stand-in as the captcha vendor's script; the
+    // bench hands functions to the page it measures.
+    files: ['dev/server/captcha/standInCaptcha.js', 'scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['dev/server/captcha/standInCaptcha.js'],
     languageOptions: { globals: globals.browser },
   },
