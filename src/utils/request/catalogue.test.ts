@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { operationSetting } from '@/config/settings'
-import { ACCOUNT_OPERATION_SETTINGS, CATALOGUE, OPERATION_NAMES, OUTSIDE_REQUESTS } from './catalogue'
-import * as operations from './operations'
+import { ACCOUNT_OPERATION_SETTINGS, OPERATION_NAMES, OUTSIDE_REQUESTS, routeOf, type OperationName } from './catalogue'
+import { api } from './operations'
 
 // The server's rows, letter for letter: method and path of every operation
 // whose route is fixed.
@@ -150,7 +150,7 @@ describe('the catalogue of operations', () => {
   })
 
   it.each(FIXED_ROWS)('%s is %s %s', (name, method, path) => {
-    expect(CATALOGUE[name as keyof typeof CATALOGUE]).toEqual({ method: method.toLowerCase(), path })
+    expect(routeOf(name as OperationName)).toEqual({ method: method.toLowerCase(), path })
   })
 
   it.each(ACCOUNT_ROWS)('%s takes its route from the setting %s', (name, envKey) => {
@@ -158,7 +158,7 @@ describe('the catalogue of operations', () => {
     expect(setting.envKey).toBe(envKey)
     // The key must exist in the environment, or the fallback would be used silently.
     expect((import.meta.env as Record<string, unknown>)[envKey]).toMatch(/^(GET|POST) \/\S+$/)
-    expect(CATALOGUE[name as keyof typeof CATALOGUE]).toEqual(operationSetting(envKey, setting.fallbackPath))
+    expect(routeOf(name as OperationName)).toEqual(operationSetting(envKey, setting.fallbackPath))
   })
 
   it('keeps the fallback paths in step with the shipped settings', () => {
@@ -168,12 +168,8 @@ describe('the catalogue of operations', () => {
     }
   })
 
-  it('exports a function under the name of every operation', () => {
-    const exported = operations as unknown as Record<string, unknown>
-    for (const name of OPERATION_NAMES) {
-      expect(typeof exported[name], name).toBe('function')
-      expect(exported[name]).toBe(operations.api[name])
-    }
+  it('makes a callable operation of every row', () => {
+    for (const name of OPERATION_NAMES) expect(typeof api[name], name).toBe('function')
   })
 
   it('names the three requests that bypass the request function', () => {
@@ -181,7 +177,7 @@ describe('the catalogue of operations', () => {
     expect(OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha).toMatchObject({ method: 'post', path: '/user/LoginVerifySend' })
     expect(OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha).toMatchObject({ method: 'post', path: '/user/RegVerifySend' })
     // Same paths as the code requests of the request function, but sent with POST.
-    expect(CATALOGUE.sendLoginCode).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha.path })
-    expect(CATALOGUE.sendRegisterCode).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha.path })
+    expect(routeOf('sendLoginCode')).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha.path })
+    expect(routeOf('sendRegisterCode')).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha.path })
   })
 })

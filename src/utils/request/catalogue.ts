@@ -34,7 +34,7 @@ type LogInFields =
 type CodeFields = { accounts: string; type: 'sms' }
 type RegisterFields = { accounts: string; pwd: string; confirm_pwd: string; verify: string; type: 'sms'; referrer: string }
 type RealNameFields = { identifyNum: string; userName: string } & TokenFields
-type SocketBindFields = { secret: string; time: NumberLike; client_id: string; token: string }
+type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: NumberLike; token: string }
 type UserFieldName = 'gemstone' | 'shell' | 'air_number'
 /** The status to restore or boost: 1 health, 2 mood, 3 cleanliness (see the pond). */
 type StatusKindFields = { type: NumberLike }
