@@ -2,6 +2,13 @@
 // said no, or never answered, and writes only what it does with each. The
 // refusal toast lives here, so every page says "no" the same way; a failure has
 // had its message from the request function already and is only logged.
+//
+//   const outcome = await callApi('openEgg', { id })
+//   if (!outcome.ok) return // refused (its msg is up) or failed (already told)
+//   showHatched(outcome.data)
+//
+// Options: `quiet` for a page that says something of its own (or nothing),
+// `fallback` for what a refusal without a message says, `icon`, `duration`.
 import { routeOf, succeeded, type DataOf, type FieldsOf, type OperationName } from './catalogue'
 import { ApiRequestError, isApiRequestError } from './errors'
 import { api } from './operations'
