@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { operationSetting } from '@/config/settings'
-import { ACCOUNT_OPERATION_SETTINGS, OPERATION_NAMES, OUTSIDE_REQUESTS, routeOf, type OperationName } from './catalogue'
+import { ACCOUNT_OPERATION_SETTINGS, OPERATION_NAMES, OUTSIDE_REQUESTS, routeOf, succeeded, type OperationName } from './catalogue'
 import { api } from './operations'
 
 // The server's rows, letter for letter: method and path of every operation
@@ -142,6 +142,15 @@ const ACCOUNT_ROWS: Array<[name: string, envKey: string]> = [
   ['getGemLog', 'VITE_OP_GET_GEM_LOG'],
 ]
 
+// The operations whose success the server says in `msg`, not in `code`.
+const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
+  ['registerAccount', '注册成功'],
+  ['verifyRealName', '身份认证成功'],
+  ['setPayPassword', '设置成功'],
+  ['verifyPayPasswordResetCode', '校验成功'],
+  ['openEgg', '开启成功'],
+]
+
 describe('the catalogue of operations', () => {
   it('holds exactly the 126 operations, each once', () => {
     const expected = [...FIXED_ROWS.map(([name]) => name), ...ACCOUNT_ROWS.map(([name]) => name)]
@@ -170,6 +179,19 @@ describe('the catalogue of operations', () => {
 
   it('makes a callable operation of every row', () => {
     for (const name of OPERATION_NAMES) expect(typeof api[name], name).toBe('function')
+  })
+
+  it.each(JUDGED_BY_TEXT)('%s succeeds on "%s" alone', (name, text) => {
+    expect(succeeded(name, { code: 0, msg: text })).toBe(true)
+    expect(succeeded(name, { code: 1, msg: text })).toBe(true)
+    expect(succeeded(name, { code: 0, msg: `${text}!` })).toBe(false)
+  })
+
+  it('judges every other operation by code 0, as number or text', () => {
+    const byText = new Set(JUDGED_BY_TEXT.map(([name]) => name))
+    for (const name of OPERATION_NAMES.filter((name) => !byText.has(name))) {
+      expect([succeeded(name, { code: '0', msg: '' }), succeeded(name, { code: 1, msg: '操作成功' })], name).toEqual([true, false])
+    }
   })
 
   it('names the three requests that bypass the request function', () => {
