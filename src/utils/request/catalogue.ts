@@ -9,6 +9,7 @@ import type { UserProfile } from '@/store/userProfile'
 import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
 import type { InviteLog } from '@/types/invite'
 import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
+import type { StatusBoostType } from '@/utils/statusBoost'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
@@ -36,8 +37,8 @@ type RegisterFields = { accounts: string; pwd: string; confirm_pwd: string; veri
 type RealNameFields = { identifyNum: string; userName: string } & TokenFields
 type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: NumberLike; token: string }
 type UserFieldName = 'gemstone' | 'shell' | 'air_number'
-/** The status to restore or boost: 1 health, 2 mood, 3 cleanliness (see the pond). */
-type StatusKindFields = { type: NumberLike }
+/** The status to restore, by its kind. */
+type StatusKindFields = { type: StatusBoostType }
 
 /** Whether a reply is a success; `code` 0 unless the row says otherwise. */
 export type SuccessRule = (reply: ApiResponse) => boolean
