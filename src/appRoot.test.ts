@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls: string[] = []
-vi.mock('@/utils/request', () => ({ bindSocketClient: vi.fn() }))
+vi.mock('@/utils/request', () => ({ api: { bindSocketClient: vi.fn() } }))
 vi.mock('@/platform/navigation/browserAddress', () => ({ syncBrowserAddress: vi.fn(), openStartPage: vi.fn(async () => calls.push('open start page')) }))
 vi.mock('@/platform/upgrade/checkAppUpgrade', () => ({ checkAppUpgrade: vi.fn(() => calls.push('upgrade check')) }))
 vi.mock('@/utils/auth', () => ({ installRouteGuard: vi.fn(() => calls.push('route guard')) }))
 
-import { bindSocketClient } from '@/utils/request'
+import { api } from '@/utils/request'
 import { emitEvent, getStorage, setStorage, type StorageKey } from '@/platform'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCounterStore } from '@/store'
@@ -23,7 +23,7 @@ function fakeClient(lastInit: unknown = null) {
   } as unknown as WsClient & { connect: ReturnType<typeof vi.fn>; startHeartBeat: ReturnType<typeof vi.fn> }
 }
 
-const bind = vi.mocked(bindSocketClient)
+const bind = vi.mocked(api.bindSocketClient)
 
 beforeEach(() => {
   localStorage.clear()

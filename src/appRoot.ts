@@ -4,7 +4,7 @@ import { ENTRY_PAGE } from '@/config/routes'
 import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'
-import { bindSocketClient } from '@/utils/request'
+import { api } from '@/utils/request'
 import { isSocketInit, WS_EVENTS, type WsClient } from '@/utils/websocket'
 import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
 import { setAppVisible } from '@/platform/navigation/pageStack'
@@ -25,7 +25,8 @@ export function createAppRoot(wsClient: WsClient) {
     }
     if (!token || !isSocketInit(bindobj)) return
     try {
-      await bindSocketClient({ secret: bindobj.secret, time: bindobj.time, client_id: bindobj.client_id, token })
+      // Any answer means the connection is known to the server again; only a failure keeps the heartbeat off.
+      await api.bindSocketClient({ secret: bindobj.secret, time: bindobj.time, client_id: bindobj.client_id, token })
       wsClient.startHeartBeat()
     } catch (error) {
       logger.error('app', 'binding the connection failed', error)

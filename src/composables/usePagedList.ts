@@ -1,7 +1,7 @@
 // One list that pages through the server: page 1 fills or refills it, each later
 // page is appended, and page n + 1 is asked for only while n < last_page.
 //
-//   const list = usePagedList<GemLogRow>({ fetch: getGemLog, params: () => ({ type: kind.value }) })
+//   const list = usePagedList<GemLogRow>({ fetch: api.getGemLog, params: () => ({ type: kind.value }) })
 //   onShow(() => list.reload())
 //   <refreshCustom :showMore="list.hasMore.value" @onRefresh="list.onRefresh" @onBottomRefresh="list.onBottomRefresh">
 //
@@ -16,7 +16,8 @@
 //   empty page.
 // - `mapRow(raw)`: turns a server row into the page's record (defaults to the row as it came).
 // - `accept(reply)`: whether a reply is a success; `code` 0 by default.
-// - `onRefusal(reply)`: what a refused reply does; the default shows its `msg` as a toast.
+// - `onRefusal(reply)`: what a refused reply does; the default shows its `msg` (or the app's
+//   fallback when it has none) as a toast.
 //
 // What it gives back: `rows`, `state` ('idle' | 'loading' | 'done' | 'error'), `page` (the last
 // page shown), `lastPage`, `total`, `hasMore`, `reload(cb?)`, `loadMore(cb?)`, `reset()`, and
@@ -32,8 +33,7 @@
 //   has already shown its message) is only logged. Both leave the state 'error', and the next
 //   bottom event asks for the same page again.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { showToast } from '@/platform'
-import { isSuccess, type ApiResponse, type RequestFields } from '@/utils/request'
+import { isSuccess, showRefusal, type ApiResponse, type RequestFields } from '@/utils/request'
 import { toNumber } from '@/utils/numbers'
 import { logger } from '@/platform/logger'
 
@@ -101,9 +101,7 @@ export const topLevelPage: PageReader = (reply) => ({
 /** A plain array in `reply.data`; the list ends when a page comes back empty. */
 export const plainArray: PageReader = (reply) => ({ rows: Array.isArray(reply.data) ? reply.data : [], lastPage: null })
 
-const defaultRefusal = (reply: ApiResponse) => {
-  if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-}
+const defaultRefusal = (reply: ApiResponse) => void showRefusal(reply)
 
 function once(cb?: IndicatorCallback): IndicatorCallback {
   let called = false

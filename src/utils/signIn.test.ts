@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/utils/request', async (original) => ({
-  ...(await original<typeof import('@/utils/request')>()),
-  getUserInfo: vi.fn(),
-}))
-
-import { getUserInfo } from '@/utils/request'
+import { stubOperations } from '@/utils/request/stubOperations'
 import { getStorage } from '@/platform'
 import { useCounterStore } from '@/store'
 import { completeSignIn, tokenOf } from './signIn'
 
-const userInfo = vi.mocked(getUserInfo)
+const { getUserInfo: userInfo } = stubOperations({ getUserInfo: vi.fn() })
 
 beforeEach(() => {
   localStorage.clear()

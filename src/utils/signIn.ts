@@ -4,8 +4,7 @@
 import { removeStorage, setStorage } from '@/platform'
 import { useCounterStore } from '@/store'
 import { isUserProfile, type UserProfile } from '@/store/userProfile'
-import { getUserInfo, isSuccess } from '@/utils/request'
-import { logger } from '@/platform/logger'
+import { callApi } from '@/utils/request'
 
 /** The token of a log-in or registration reply, or "" when it carries none. */
 export function tokenOf(reply: { data?: unknown } | null | undefined): string {
@@ -20,18 +19,13 @@ export async function completeSignIn(token: string): Promise<UserProfile | null>
   if (!token) return null
   // The user-info request goes out with the new token (header and field).
   setStorage('token', token)
-  try {
-    const reply = await getUserInfo()
-    if (!isSuccess(reply) || !isUserProfile(reply.data)) {
-      removeStorage('token')
-      return null
-    }
-    const user = { ...(reply.data as UserProfile), token }
-    useCounterStore().login(token, user)
-    return user
-  } catch (error) {
+  // The sign-in page says why it failed; a refusal here is only "not signed in".
+  const outcome = await callApi('getUserInfo', undefined, { quiet: true })
+  if (!outcome.ok || !isUserProfile(outcome.data)) {
     removeStorage('token')
-    logger.error('sign-in', 'reading the user record failed', error)
     return null
   }
+  const user = { ...outcome.data, token }
+  useCounterStore().login(token, user)
+  return user
 }

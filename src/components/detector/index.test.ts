@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, providePageContext, type PageContext } from '@/platform'
+import { stubOperations } from '@/utils/request/stubOperations'
 import Detector from './index.vue'
 
 const ops = vi.hoisted(() => ({ getDetectorInfo: vi.fn(), getUserInfo: vi.fn(), upgradeDetector: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), ...ops }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...feedback }))
+stubOperations(ops)
 
 /** A whole second of the fake clock; each case sets the device time around it. */
 const S = 1_700_000_000

@@ -2,7 +2,7 @@
 // collect the device information through the vendor's script, start a new
 // check and go to the vendor's page. Where the vendor's script is absent (the
 // app build, or a page that did not load it) the check cannot start.
-import { isSuccess, type ApiResponse, type RequestFields } from '@/utils/request'
+import { isSuccess, replyText, type ApiResponse } from '@/utils/request'
 import type { MetaInfoReading } from '@/platform/faceVerifyVendor'
 import { logger } from '@/platform/logger'
 
@@ -15,8 +15,9 @@ export type FaceVerificationStep = 'verified' | 'redirected' | 'vendorMissing' |
 
 export interface FaceVerificationDeps {
   readToken(): string
-  getResult(fields: RequestFields): Promise<ApiResponse>
-  start(fields: RequestFields): Promise<ApiResponse>
+  /** The raw operations: a missing result is not a refusal to show, so this file judges the replies. */
+  getResult(fields: { token: string }): Promise<ApiResponse>
+  start(fields: { MetaInfo: string; token: string }): Promise<ApiResponse>
   readMetaInfo(): MetaInfoReading
   /** Goes to the vendor's page; false when the address may not be opened. */
   leaveFor(address: unknown): boolean
@@ -60,7 +61,7 @@ export async function runFaceVerification(deps: FaceVerificationDeps): Promise<F
     return 'stopped'
   }
   if (!isSuccess(started)) {
-    deps.say(started.msg)
+    deps.say(replyText(started))
     return 'stopped'
   }
   if (deps.leaveFor(started.data)) return 'redirected'

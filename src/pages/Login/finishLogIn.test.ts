@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/utils/request', async (original) => ({
-  ...(await original<typeof import('@/utils/request')>()),
-  getUserInfo: vi.fn(),
-}))
-
-import { getUserInfo } from '@/utils/request'
+import { stubOperations } from '@/utils/request/stubOperations'
 import { getStorage, toastHistory } from '@/platform'
 import { finishLogIn, LOG_IN_FAILED } from './finishLogIn'
 
-const userInfo = vi.mocked(getUserInfo)
+const { getUserInfo: userInfo } = stubOperations({ getUserInfo: vi.fn() })
 const accepted = { accepted: true, refusalIcon: 'error' } as const
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 // player signed out (no token, or the user record could not be read) is a
 // failed log-in, never reported as a success.
 import { toastHistory, type ToastIcon, type ToastOptions } from '@/platform'
-import type { ApiResponse } from '@/utils/request'
+import { replyText, ResultMessage, type ApiResponse } from '@/utils/request'
 import { completeSignIn, tokenOf } from '@/utils/signIn'
 
 export const LOG_IN_FAILED = '登录失败，请重试'
@@ -27,11 +27,10 @@ export function lastToast(): unknown {
 }
 
 export async function finishLogIn(reply: ApiResponse, { accepted, refusalIcon }: LogInJudging): Promise<LogInOutcome> {
-  const msg = typeof reply.msg === 'string' ? reply.msg : ''
-  if (!accepted) return { signedIn: false, toast: { title: msg, icon: refusalIcon } }
+  if (!accepted) return { signedIn: false, toast: { title: replyText(reply), icon: refusalIcon } }
   const before = lastToast()
   const user = await completeSignIn(tokenOf(reply))
-  if (user) return { signedIn: true, toast: { title: msg, icon: 'none' } }
+  if (user) return { signedIn: true, toast: { title: replyText(reply, ResultMessage.LoggedIn), icon: 'none' } }
   // A failed user-info request has shown its own message already; keep that one up.
   const alreadyTold = lastToast() !== before
   return { signedIn: false, toast: alreadyTold ? null : { title: LOG_IN_FAILED, icon: refusalIcon } }

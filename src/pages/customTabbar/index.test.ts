@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import type { ApiResponse } from '@/utils/request'
+import { stubOperations } from '@/utils/request/stubOperations'
 
 const userField = vi.fn<(fields: { field: string }) => Promise<ApiResponse>>()
-vi.mock('@/utils/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/request')>()),
-  getUserField: (fields: { field: string }) => userField(fields),
-}))
+stubOperations({ getUserField: (fields: { field: string }) => userField(fields) })
 
 const navigated: string[] = []
 vi.mock('@/platform', async (importOriginal) => {

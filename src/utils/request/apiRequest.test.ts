@@ -92,9 +92,9 @@ describe('outcomes of one call', () => {
     { name: '200 with a failure code', status: 200, body: json({ code: 1, msg: '余额不足' }), resolves: true, storage: 'kept' },
     { name: '200 with code -400', status: 200, body: json({ code: -400, msg: 'x' }), resolves: false, kind: 'logged-out', storage: 'cleared', navigation: 'reLaunch' },
     { name: '200 with code "-400" as text', status: 200, body: json({ code: '-400', msg: 'x' }), resolves: false, kind: 'logged-out', storage: 'cleared', navigation: 'reLaunch' },
-    { name: '200 with an HTML body', status: 200, body: '<html>oops</html>', resolves: false, kind: 'not-json', toast: { title: '未知异常', duration: 2000 }, storage: 'kept' },
-    { name: '200 with an empty body', status: 200, body: '', resolves: false, kind: 'not-json', toast: { title: '未知异常', duration: 2000 }, storage: 'kept' },
-    { name: '200 with a JSON array', status: 200, body: '[1,2]', resolves: false, kind: 'not-json', toast: { title: '未知异常', duration: 2000 }, storage: 'kept' },
+    { name: '200 with an HTML body', status: 200, body: '<html>oops</html>', resolves: false, kind: 'not-json', toast: { title: '未知异常', icon: 'none', duration: 2000 }, storage: 'kept' },
+    { name: '200 with an empty body', status: 200, body: '', resolves: false, kind: 'not-json', toast: { title: '未知异常', icon: 'none', duration: 2000 }, storage: 'kept' },
+    { name: '200 with a JSON array', status: 200, body: '[1,2]', resolves: false, kind: 'not-json', toast: { title: '未知异常', icon: 'none', duration: 2000 }, storage: 'kept' },
     { name: '401', status: 401, body: '', resolves: false, kind: 'unauthorized', storage: 'cleared', modal: true, navigation: 'navigateTo' },
     { name: '404', status: 404, body: 'Not Found', resolves: false, kind: 'not-found', toast: { title: '请求地址不存在...', icon: 'none', duration: 2000 }, storage: 'kept' },
     { name: '500', status: 500, body: json({ code: 0 }), resolves: false, kind: 'status', toast: { title: '请重试...', icon: 'none', duration: 2000 }, storage: 'kept' },
@@ -182,10 +182,10 @@ describe('transport failures', () => {
     expect(console.error).toHaveBeenCalled()
   })
 
-  it('a failure without "request:fail" shows "未知异常" with the default icon', async () => {
+  it('a failure without "request:fail" shows "未知异常" without the success tick', async () => {
     httpRequest.mockRejectedValueOnce(new Error('something else'))
     await expect(apiRequest({ url: '/Frog/Getinfo' })).rejects.toMatchObject({ kind: 'transport', message: 'something else' })
-    expect(showToast.mock.calls).toEqual([[{ title: '未知异常', duration: 2000 }]])
+    expect(showToast.mock.calls).toEqual([[{ title: '未知异常', icon: 'none', duration: 2000 }]])
   })
 
   it('times out after 60,000 ms with "网络异常"', async () => {

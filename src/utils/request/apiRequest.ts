@@ -44,7 +44,7 @@ function judgeReply(path: string, reply: HttpReply): ApiResponse | ApiRequestErr
   const { statusCode: status, data: body } = reply
   if (status === 200) {
     if (!reply.isJson || !isReplyBody(body)) {
-      toast('未知异常')
+      toast('未知异常', 'none')
       return new ApiRequestError('not-json', path, `the reply of ${path} is not a JSON object`, { status, body })
     }
     if (readCode(body.code) === ResultCode.LoggedOut) {
@@ -69,7 +69,7 @@ function transportFailure(path: string, address: string, error: unknown): ApiReq
   logTransportFailure(address, error)
   const message = error instanceof Error ? error.message : String(error)
   if (message.includes('request:fail')) toast('网络异常', 'error')
-  else toast('未知异常')
+  else toast('未知异常', 'none')
   return new ApiRequestError('transport', path, message, { cause: error })
 }
 

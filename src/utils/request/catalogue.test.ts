@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { operationSetting } from '@/config/settings'
-import { ACCOUNT_OPERATION_SETTINGS, CATALOGUE, OPERATION_NAMES, OUTSIDE_REQUESTS } from './catalogue'
-import * as operations from './operations'
+import { ACCOUNT_OPERATION_SETTINGS, OPERATION_NAMES, OUTSIDE_REQUESTS, routeOf, succeeded, type OperationName } from './catalogue'
+import { api } from './operations'
 
 // The server's rows, letter for letter: method and path of every operation
 // whose route is fixed.
@@ -142,6 +142,15 @@ const ACCOUNT_ROWS: Array<[name: string, envKey: string]> = [
   ['getGemLog', 'VITE_OP_GET_GEM_LOG'],
 ]
 
+// The operations whose success the server says in `msg`, not in `code`.
+const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
+  ['registerAccount', '注册成功'],
+  ['verifyRealName', '身份认证成功'],
+  ['setPayPassword', '设置成功'],
+  ['verifyPayPasswordResetCode', '校验成功'],
+  ['openEgg', '开启成功'],
+]
+
 describe('the catalogue of operations', () => {
   it('holds exactly the 126 operations, each once', () => {
     const expected = [...FIXED_ROWS.map(([name]) => name), ...ACCOUNT_ROWS.map(([name]) => name)]
@@ -150,7 +159,7 @@ describe('the catalogue of operations', () => {
   })
 
   it.each(FIXED_ROWS)('%s is %s %s', (name, method, path) => {
-    expect(CATALOGUE[name as keyof typeof CATALOGUE]).toEqual({ method: method.toLowerCase(), path })
+    expect(routeOf(name as OperationName)).toEqual({ method: method.toLowerCase(), path })
   })
 
   it.each(ACCOUNT_ROWS)('%s takes its route from the setting %s', (name, envKey) => {
@@ -158,7 +167,7 @@ describe('the catalogue of operations', () => {
     expect(setting.envKey).toBe(envKey)
     // The key must exist in the environment, or the fallback would be used silently.
     expect((import.meta.env as Record<string, unknown>)[envKey]).toMatch(/^(GET|POST) \/\S+$/)
-    expect(CATALOGUE[name as keyof typeof CATALOGUE]).toEqual(operationSetting(envKey, setting.fallbackPath))
+    expect(routeOf(name as OperationName)).toEqual(operationSetting(envKey, setting.fallbackPath))
   })
 
   it('keeps the fallback paths in step with the shipped settings', () => {
@@ -168,11 +177,20 @@ describe('the catalogue of operations', () => {
     }
   })
 
-  it('exports a function under the name of every operation', () => {
-    const exported = operations as unknown as Record<string, unknown>
-    for (const name of OPERATION_NAMES) {
-      expect(typeof exported[name], name).toBe('function')
-      expect(exported[name]).toBe(operations.api[name])
+  it('makes a callable operation of every row', () => {
+    for (const name of OPERATION_NAMES) expect(typeof api[name], name).toBe('function')
+  })
+
+  it.each(JUDGED_BY_TEXT)('%s succeeds on "%s" alone', (name, text) => {
+    expect(succeeded(name, { code: 0, msg: text })).toBe(true)
+    expect(succeeded(name, { code: 1, msg: text })).toBe(true)
+    expect(succeeded(name, { code: 0, msg: `${text}!` })).toBe(false)
+  })
+
+  it('judges every other operation by code 0, as number or text', () => {
+    const byText = new Set(JUDGED_BY_TEXT.map(([name]) => name))
+    for (const name of OPERATION_NAMES.filter((name) => !byText.has(name))) {
+      expect([succeeded(name, { code: '0', msg: '' }), succeeded(name, { code: 1, msg: '操作成功' })], name).toEqual([true, false])
     }
   })
 
@@ -181,7 +199,7 @@ describe('the catalogue of operations', () => {
     expect(OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha).toMatchObject({ method: 'post', path: '/user/LoginVerifySend' })
     expect(OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha).toMatchObject({ method: 'post', path: '/user/RegVerifySend' })
     // Same paths as the code requests of the request function, but sent with POST.
-    expect(CATALOGUE.sendLoginCode).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha.path })
-    expect(CATALOGUE.sendRegisterCode).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha.path })
+    expect(routeOf('sendLoginCode')).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendLoginCodeWithCaptcha.path })
+    expect(routeOf('sendRegisterCode')).toEqual({ method: 'get', path: OUTSIDE_REQUESTS.sendRegisterCodeWithCaptcha.path })
   })
 })

@@ -1,180 +1,266 @@
-// Every operation of the API server, once: name -> method and path. Paths are
-// case-sensitive and sent exactly as written here ("/Frog/Getinfo" beside
-// "/frog/getfrog" is the server's spelling, not a slip). The account
-// operations' paths and methods are settings of the server, read from the
-// environment.
+// Every operation of the API server, once: its name, method and path, the
+// fields it takes and what its reply's `data` holds. The callable operations
+// and their types are made from this one table. Paths are case-sensitive and
+// sent exactly as written here ("/Frog/Getinfo" beside "/frog/getfrog" is the
+// server's spelling, not a slip). The account operations' paths and methods
+// are settings of the server, read from the environment.
 import { operationSetting, type OperationRoute } from '@/config/settings'
+import type { UserProfile } from '@/store/userProfile'
+import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
+import type { InviteLog } from '@/types/invite'
+import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
+import type { StatusBoostType } from '@/utils/statusBoost'
+import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
 
-const get = (path: string): OperationRoute => ({ method: 'get', path })
-const post = (path: string): OperationRoute => ({ method: 'post', path })
+type NumberLike = number | string
 
-/** The account operations: where each one's "METHOD path" setting lives, and the path used without it. */
-export const ACCOUNT_OPERATION_SETTINGS = {
-  loginAccount: { envKey: 'VITE_OP_LOGIN_ACCOUNT', fallbackPath: '/user/login' },
-  registerAccount: { envKey: 'VITE_OP_REGISTER_ACCOUNT', fallbackPath: '/user/register' },
-  getUserInfo: { envKey: 'VITE_OP_GET_USER_INFO', fallbackPath: '/user/info' },
-  getUserField: { envKey: 'VITE_OP_GET_USER_FIELD', fallbackPath: '/user/field' },
-  getContactQrCode: { envKey: 'VITE_OP_GET_CONTACT_QR_CODE', fallbackPath: '/user/contact_qrcode' },
-  verifyRealName: { envKey: 'VITE_OP_VERIFY_REAL_NAME', fallbackPath: '/user/real_name' },
-  setPayPassword: { envKey: 'VITE_OP_SET_PAY_PASSWORD', fallbackPath: '/user/set_pay_password' },
-  updateProfile: { envKey: 'VITE_OP_UPDATE_PROFILE', fallbackPath: '/user/update_profile' },
-  findUserByCode: { envKey: 'VITE_OP_FIND_USER_BY_CODE', fallbackPath: '/user/find_by_code' },
-  getWarehouseItemDetail: { envKey: 'VITE_OP_GET_WAREHOUSE_ITEM_DETAIL', fallbackPath: '/user/warehouse_item_detail' },
-  getGemLog: { envKey: 'VITE_OP_GET_GEM_LOG', fallbackPath: '/user/gem_log' },
-} as const satisfies Record<string, { envKey: string; fallbackPath: string }>
+/** The record of a log-in or a registration. */
+export type AuthResult = { token: string } & LooseRecord
 
-type AccountOperationName = keyof typeof ACCOUNT_OPERATION_SETTINGS
+/** A record whose `url` is a payment or wallet page to open. */
+export type PageAddress = { url: string } & LooseRecord
 
-function accountOperations(): Record<AccountOperationName, OperationRoute> {
-  const routes = {} as Record<AccountOperationName, OperationRoute>
-  for (const [name, { envKey, fallbackPath }] of Object.entries(ACCOUNT_OPERATION_SETTINGS)) {
-    routes[name as AccountOperationName] = operationSetting(envKey, fallbackPath)
-  }
-  return routes
+/** A category of notices with its first page. */
+export type NoticeCategory = { type: NumberLike; title: string; data: PageData } & LooseRecord
+
+/** Fields of an operation nobody calls yet. */
+type LooseFields = RequestFields
+/** Many pages send the token as a field as well; the request function adds it anyway. */
+type TokenFields = { token?: string }
+type LogInFields =
+  | { accounts: string; type: 'username'; pwd: string }
+  | { accounts: string; type: 'sms'; verify: string }
+type CodeFields = { accounts: string; type: 'sms' }
+type RegisterFields = { accounts: string; pwd: string; confirm_pwd: string; verify: string; type: 'sms'; referrer: string }
+type RealNameFields = { identifyNum: string; userName: string } & TokenFields
+type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: NumberLike; token: string }
+type UserFieldName = 'gemstone' | 'shell' | 'air_number'
+/** The status to restore, by its kind. */
+type StatusKindFields = { type: StatusBoostType }
+
+/** Whether a reply is a success; `code` 0 unless the row says otherwise. */
+export type SuccessRule = (reply: ApiResponse) => boolean
+
+/** For the operations that announce success by their `msg` text rather than by `code`. */
+const says =
+  (text: ResultMessage): SuccessRule =>
+  (reply) =>
+    msgIs(reply, text)
+
+declare const types: unique symbol
+
+export interface OperationRow<Fields = LooseFields, Data = unknown> extends OperationRoute {
+  /** Set only where `code` 0 is not how the server says yes. */
+  readonly succeeds?: SuccessRule
+  /** The account operations: where the "METHOD path" setting lives, and the path used without it. */
+  readonly setting?: { readonly envKey: string; readonly fallbackPath: string }
+  /** Never set: carries the types of the fields and of the reply's `data`. */
+  readonly [types]?: { fields: Fields; data: Data }
+}
+
+type AccountSetting = NonNullable<OperationRow['setting']>
+type AccountRow<Fields, Data> = OperationRow<Fields, Data> & { readonly setting: AccountSetting }
+
+const get = <Fields = LooseFields, Data = unknown>(path: string, succeeds?: SuccessRule): OperationRow<Fields, Data> =>
+  succeeds ? { method: 'get', path, succeeds } : { method: 'get', path }
+const post = <Fields = LooseFields, Data = unknown>(path: string, succeeds?: SuccessRule): OperationRow<Fields, Data> =>
+  succeeds ? { method: 'post', path, succeeds } : { method: 'post', path }
+/** An account operation: its route comes from the setting `envKey`. */
+function account<Fields = LooseFields, Data = unknown>(envKey: string, fallbackPath: string, succeeds?: SuccessRule): AccountRow<Fields, Data> {
+  const row: AccountRow<Fields, Data> = { ...operationSetting(envKey, fallbackPath), setting: { envKey, fallbackPath } }
+  return succeeds ? { ...row, succeeds } : row
 }
 
 export const CATALOGUE = {
   // Account (settings of the server)
-  ...accountOperations(),
+  loginAccount: account<LogInFields, AuthResult>('VITE_OP_LOGIN_ACCOUNT', '/user/login'),
+  registerAccount: account<RegisterFields, AuthResult>('VITE_OP_REGISTER_ACCOUNT', '/user/register', says(ResultMessage.Registered)),
+  getUserInfo: account<TokenFields, UserProfile>('VITE_OP_GET_USER_INFO', '/user/info'),
+  getUserField: account<{ field: UserFieldName }, Partial<Record<UserFieldName, NumberLike>> & LooseRecord>('VITE_OP_GET_USER_FIELD', '/user/field'),
+  /** The media path of the QR picture. */
+  getContactQrCode: account<LooseFields, string>('VITE_OP_GET_CONTACT_QR_CODE', '/user/contact_qrcode'),
+  verifyRealName: account<RealNameFields, unknown>('VITE_OP_VERIFY_REAL_NAME', '/user/real_name', says(ResultMessage.IdentityVerified)),
+  setPayPassword: account<LooseFields, unknown>('VITE_OP_SET_PAY_PASSWORD', '/user/set_pay_password', says(ResultMessage.PayPasswordSet)),
+  updateProfile: account<LooseFields, { nickname?: string } & LooseRecord>('VITE_OP_UPDATE_PROFILE', '/user/update_profile'),
+  /** No `data` when no player has the code. */
+  findUserByCode: account<LooseFields, UserBrief | undefined>('VITE_OP_FIND_USER_BY_CODE', '/user/find_by_code'),
+  getWarehouseItemDetail: account<LooseFields, LooseRecord>('VITE_OP_GET_WAREHOUSE_ITEM_DETAIL', '/user/warehouse_item_detail'),
+  getGemLog: account<LooseFields, PageData>('VITE_OP_GET_GEM_LOG', '/user/gem_log'),
 
   // Sign-in, account and service
-  sendLoginCode: get('/user/LoginVerifySend'),
-  sendRegisterCode: get('/user/RegVerifySend'),
+  sendLoginCode: get<CodeFields, unknown>('/user/LoginVerifySend'),
+  sendRegisterCode: get<CodeFields, unknown>('/user/RegVerifySend'),
   sendPasswordResetCode: get('/user/ForgetPwdVerifySend'),
   resetLoginPassword: post('/User/ForgetPwd'),
   sendPayPasswordResetCode: get('/user/ForgetPayPwdVerifySend'),
-  verifyPayPasswordResetCode: get('/user/VerifyPayPwdVerifySend'),
+  verifyPayPasswordResetCode: get('/user/VerifyPayPwdVerifySend', says(ResultMessage.CodeAccepted)),
   changePayPassword: post('/User/save_pay_password'),
-  startFaceVerify: post('/user/VerifyFace'),
-  getFaceVerifyResult: post('/user/VerifyFaceResult'),
+  /** The vendor page's address. */
+  startFaceVerify: post<{ MetaInfo: string } & TokenFields, string>('/user/VerifyFace'),
+  getFaceVerifyResult: post<TokenFields, unknown>('/user/VerifyFaceResult'),
   bindReferrer: get('/User/Binding_Verigy'),
-  getBoundReferrer: get('/User/Verigy_name'),
-  getInviteSummary: post('/User/invite_info'),
-  getInviteLog: post('/User/user_invite_log'),
-  getShopOwnerList: post('/User/shopowner_lst'),
-  bindSocketClient: get('/Userwork/Bindwork'),
-  getCommonInfo: get('/base/common'),
-  getMarketConfig: get('/base/market_config'),
-  getNotices: get('/base/notice'),
+  getBoundReferrer: get<LooseFields, UserBrief & { invite_code: string }>('/User/Verigy_name'),
+  getInviteSummary: post<TokenFields, LooseRecord>('/User/invite_info'),
+  getInviteLog: post<LooseFields, InviteLog>('/User/user_invite_log'),
+  getShopOwnerList: post<LooseFields, PageData>('/User/shopowner_lst'),
+  bindSocketClient: get<SocketBindFields, unknown>('/Userwork/Bindwork'),
+  getCommonInfo: get<TokenFields, unknown>('/base/common'),
+  getMarketConfig: get<LooseFields, { frog_prop_sys?: unknown } & LooseRecord>('/base/market_config'),
+  getNotices: get<LooseFields, NoticeCategory[]>('/base/notice'),
 
   // The frog
-  claimFrog: get('/frog/getfrog'),
-  getFrogRecord: get('/Frog/Getinfo'),
-  reviveFrog: get('/Frog/Revive'),
+  claimFrog: get<TokenFields, unknown>('/frog/getfrog'),
+  getFrogRecord: get<TokenFields, LooseRecord>('/Frog/Getinfo'),
+  reviveFrog: get<TokenFields, unknown>('/Frog/Revive'),
   destroyFrog: get('/Frog/destroyFrog'),
   activateFrog: post('/Frog/activateFrog'),
-  getStatusBoostParams: get('/Frog/AddStatusParam'),
-  boostFrogStatus: get('/Frog/AddStatus'),
-  getStatusBoostLog: get('/frog/AddStatusLog'),
-  getTodayEarnings: get('/Frog/GetToday'),
-  getWorkEstimate: get('/Frog/Estimate'),
+  getStatusBoostParams: get<StatusKindFields, { add_num: NumberLike; consume: NumberLike } & LooseRecord>('/Frog/AddStatusParam'),
+  boostFrogStatus: get<StatusKindFields, { level?: NumberLike; experis?: NumberLike } & LooseRecord>('/Frog/AddStatus'),
+  getStatusBoostLog: get<LooseFields, LooseRecord[]>('/frog/AddStatusLog'),
+  getTodayEarnings: get<TokenFields, LooseRecord>('/Frog/GetToday'),
+  getWorkEstimate: get<{ type: NumberLike }, LooseRecord>('/Frog/Estimate'),
   startFrogWork: post('/Frog/frog_work'),
   startFrogDeepWork: post('/Frog/frog_deep_work'),
-  endFrogWork: post('/Frog/frog_end_work'),
-  getWorkRegionTotals: post('/Frog/region'),
-  getWorkLog: post('/frog/working_log'),
-  getDetectorInfo: get('/frog/Radar'),
-  upgradeDetector: get('/frog/UpgradeRadar'),
-  getDetectorLog: get('/Frog/RadarLogs'),
-  getSkinBonus: get('/frog/getSkinAddition'),
-  getCombatPowerLog: get('/Frog/Zhanlilist'),
-  getLatestCombatPowerGain: get('/Frog/ZhanliLog'),
-  getRewardTaskStatus: get('/RewardTasks/TaskStatus'),
+  endFrogWork: post<TokenFields, unknown>('/Frog/frog_end_work'),
+  getWorkRegionTotals: post<LooseFields, LooseRecord>('/Frog/region'),
+  getWorkLog: post<LooseFields, PageData>('/frog/working_log'),
+  getDetectorInfo: get<TokenFields, LooseRecord>('/frog/Radar'),
+  upgradeDetector: get<TokenFields, unknown>('/frog/UpgradeRadar'),
+  getDetectorLog: get<LooseFields, DetectorLogRow[]>('/Frog/RadarLogs'),
+  getSkinBonus: get<LooseFields, LooseRecord>('/frog/getSkinAddition'),
+  getCombatPowerLog: get<LooseFields, { zhanli: PageData } & LooseRecord>('/Frog/Zhanlilist'),
+  getLatestCombatPowerGain: get<LooseFields, { zhanli: NumberLike } & LooseRecord>('/Frog/ZhanliLog'),
+  getRewardTaskStatus: get<TokenFields, { task1: unknown; task2: unknown; task3: unknown } & LooseRecord>('/RewardTasks/TaskStatus'),
 
   // The warehouse, gifts and shop stock
-  getWarehouseItems: post('/User/UserWarehouse'),
-  getWarehouseLog: post('/User/UserWarehouse_log'),
-  openEgg: post('/User/use_egg'),
+  getWarehouseItems: post<LooseFields, PageData>('/User/UserWarehouse'),
+  getWarehouseLog: post<LooseFields, PageData>('/User/UserWarehouse_log'),
+  /** The young frog that hatched. */
+  openEgg: post<LooseFields, { level: NumberLike; sex: NumberLike } & LooseRecord>('/User/use_egg', says(ResultMessage.EggOpened)),
   raiseFroglet: post('/User/use_boy'),
   giftGems: post('/User/Transfer'),
-  getMyShopStock: post('/User/receive_lst'),
+  getMyShopStock: post<LooseFields, PageData>('/User/receive_lst'),
   giveShopStock: post('/User/give_code'),
   receiveShopOwnerStock: post('/User/shopowner_receive'),
-  getShopStockLog: post('/User/shopowner_give_log'),
+  getShopStockLog: post<LooseFields, PageData>('/User/shopowner_give_log'),
 
   // Gems and lotus leaves
-  getGemTransferLog: get('/Gemstone/TransferLog'),
-  getShellLog: post('/shell/Record'),
-  getGemRanking: get('/Top/GemstoneTop'),
-  getShellRanking: get('/Top/ShellTop'),
+  getGemTransferLog: get<LooseFields, PageData>('/Gemstone/TransferLog'),
+  getShellLog: post<LooseFields, PageData>('/shell/Record'),
+  /** An empty array after the last page. */
+  getGemRanking: get<LooseFields, LooseRecord[]>('/Top/GemstoneTop'),
+  getShellRanking: get<LooseFields, LooseRecord[]>('/Top/ShellTop'),
 
   // The player market
-  getTradeListings: post('/Trade/lst'),
-  getTradeDetail: post('/Trade/details'),
-  createTradeOrder: post('/Trade/create_order'),
+  getTradeListings: post<LooseFields, PageData<TradeListing>>('/Trade/lst'),
+  /** No detail with `code` -1: the listing is gone. */
+  getTradeDetail: post<LooseFields, TradeDetail>('/Trade/details'),
+  /** The new order's id. */
+  createTradeOrder: post<LooseFields, NumberLike>('/Trade/create_order'),
   payTradeOrder: post('/Trade/pay'),
   cancelTradeOrder: post('/trade/cancel'),
-  getMyTradeOrders: post('/Trade/index'),
+  getMyTradeOrders: post<LooseFields, PageData>('/Trade/index'),
   publishTradeListing: post('/Trade/add'),
   withdrawTradeListing: post('/Trade/pull'),
-  getSellableItems: post('/Trade/prop_lst'),
+  getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
   sellToBuyOrder: post('/Trade/sell'),
-  getTradeLog: post('/Trade/trade_log'),
-  searchUserTrades: post('/Trade/trade_search'),
+  getTradeLog: post<LooseFields, PageData>('/Trade/trade_log'),
+  /** Listings for `trade_type` 1, buy orders for 2. */
+  searchUserTrades: post<LooseFields, PageData<TradeListing | LooseRecord>>('/Trade/trade_search'),
   createBuyOrder: post('/Trade/want_to_buy_add'),
-  getBuyOrders: post('/Trade/want_to_buy_lst'),
+  getBuyOrders: post<LooseFields, PageData>('/Trade/want_to_buy_lst'),
   cancelBuyOrder: post('/Trade/want_to_buy_pull'),
-  getMyBuyOrders: post('/Trade/want_to_buy_user_lst'),
+  /** Some servers send the rows as a plain array with `last_page` beside `data` in the body. */
+  getMyBuyOrders: post<LooseFields, PageData | LooseRecord[]>('/Trade/want_to_buy_user_lst'),
 
   // The goods shop and money payments
-  getGoodsCategories: get('/goods/Category'),
-  getGoodsList: get('/search/datalist'),
-  getGoodsDetail: post('/goods/detail'),
-  createGoodsOrder: post('/buy/add'),
-  getMyGoodsOrders: get('/order/index'),
+  getGoodsCategories: get<LooseFields, { category: LooseRecord[] } & LooseRecord>('/goods/Category'),
+  getGoodsList: get<LooseFields, PageData>('/search/datalist'),
+  getGoodsDetail: post<LooseFields, LooseRecord>('/goods/detail'),
+  createGoodsOrder: post<LooseFields, { order: NumberLike; end_time: NumberLike } & LooseRecord>('/buy/add'),
+  getMyGoodsOrders: get<LooseFields, PageData>('/order/index'),
   cancelGoodsOrder: get('/order/cancel'),
-  payGoodsOrder: post('/YiBao/pay'),
-  payGoodsOrderByAlipay: post('/YiBao/ali_pay'),
-  getWalletPageUrl: post('/YiBao/goto_money'),
-  openWalletAccount: post('/YiBao/open'),
+  payGoodsOrder: post<LooseFields, PageAddress>('/YiBao/pay'),
+  payGoodsOrderByAlipay: post<LooseFields, PageAddress>('/YiBao/ali_pay'),
+  getWalletPageUrl: post<LooseFields, PageAddress>('/YiBao/goto_money'),
+  openWalletAccount: post<LooseFields, PageAddress>('/YiBao/open'),
 
   // Breeding, evolution, skins and synthesis
-  getBreedListings: post('/Breed/lst'),
-  getBreedStatus: post('/Breed/index'),
-  getBreedListingDetail: post('/Breed/details'),
+  getBreedListings: post<LooseFields, PageData>('/Breed/lst'),
+  getBreedStatus: post<LooseFields, LooseRecord>('/Breed/index'),
+  getBreedListingDetail: post<LooseFields, LooseRecord>('/Breed/details'),
   publishBreedListing: post('/Breed/add'),
   cancelBreedListing: post('/Breed/pull'),
   startBreeding: post('/Breed/start'),
-  getBreedPaymentLog: post('/Breed/log'),
-  getBreedSuccessLog: post('/Breed/success_log'),
-  getBreedRewardLog: post('/Breed/breed_level_log'),
-  getEvolutionCandidates: post('/Evolution/lst'),
-  previewEvolution: post('/Evolution/set'),
-  evolveFrog: post('/Evolution/up'),
-  getEvolutionLog: post('/Evolution/log'),
-  getMySkins: post('/Skin/lst'),
+  getBreedPaymentLog: post<LooseFields, PageData>('/Breed/log'),
+  getBreedSuccessLog: post<LooseFields, PageData>('/Breed/success_log'),
+  getBreedRewardLog: post<LooseFields, PageData>('/Breed/breed_level_log'),
+  getEvolutionCandidates: post<LooseFields, PageData>('/Evolution/lst'),
+  previewEvolution: post<LooseFields, LooseRecord>('/Evolution/set'),
+  evolveFrog: post<LooseFields, LooseRecord>('/Evolution/up'),
+  getEvolutionLog: post<LooseFields, PageData>('/Evolution/log'),
+  getMySkins: post<LooseFields, PageData>('/Skin/lst'),
   wearSkin: post('/Skin/add'),
   takeOffSkin: post('/Skin/pull'),
   getSynthesisTypes: post('/Synthesis/synthesisType'),
-  getSynthesisList: post('/Synthesis/synthesisLst'),
-  getSynthesisInfo: post('/Synthesis/info'),
+  getSynthesisList: post<LooseFields, PageData>('/Synthesis/synthesisLst'),
+  getSynthesisInfo: post<LooseFields, LooseRecord>('/Synthesis/info'),
   runSynthesis: post('/Synthesis/handle'),
-  getSynthesisLog: post('/Synthesis/synthesisLog'),
+  getSynthesisLog: post<LooseFields, PageData>('/Synthesis/synthesisLog'),
 
   // Game modes and rewards
-  getBattleState: get('/battle/getInfo'),
+  /** `rooms_id` not above 0: the player is in no room. */
+  getBattleState: get<LooseFields, { crysyal_number: NumberLike; rooms_id: NumberLike } & LooseRecord>('/battle/getInfo'),
   joinBattleRoom: post('/battle/join'),
   placeBattleBet: post('/battle/Betting'),
-  getBattleHistory: post('/battle/getHistory'),
+  getBattleHistory: post<LooseFields, LooseRecord>('/battle/getHistory'),
   getBattleRanking: post('/battle/ranking'),
   investDaggers: post('/battle/invest_dagger'),
-  getCounterattackEstimate: post('/battle/estimate_gem'),
+  getCounterattackEstimate: post<LooseFields, { gme: NumberLike } & LooseRecord>('/battle/estimate_gem'),
   getCounterattackRanking: post('/battle/rank'),
-  getDaggerLog: post('/battle/dagger_log'),
+  getDaggerLog: post<LooseFields, PageData<DaggerLogRow>>('/battle/dagger_log'),
   exchangeGemsForCrystals: post('/Gemstone/GmeToCrytal'),
   exchangeCrystalsForGems: post('/Crystal/CrytalToGme'),
   getAirdropPrizes: get('/Airdrop/AirList'),
-  drawAirdrop: get('/Airdrop/ExeAir'),
-  getCheckInStatus: post('/Sign/check_sign'),
+  /** Its `id` is one of the prizes'. */
+  drawAirdrop: get<LooseFields, { id: NumberLike } & LooseRecord>('/Airdrop/ExeAir'),
+  getCheckInStatus: post<LooseFields, { sign_status: NumberLike; consecutiveDays: NumberLike } & LooseRecord>('/Sign/check_sign'),
   checkIn: post('/Sign/Sign'),
-} as const satisfies Record<string, OperationRoute>
+} as const satisfies Record<string, OperationRow<unknown, unknown>>
 
 export type Catalogue = typeof CATALOGUE
 export type OperationName = keyof Catalogue
 
+/** The fields an operation takes. */
+export type FieldsOf<Name extends OperationName> = Catalogue[Name] extends OperationRow<infer Fields, unknown> ? Fields : never
+/** What an operation's reply carries as `data`. */
+export type DataOf<Name extends OperationName> = Catalogue[Name] extends OperationRow<unknown, infer Data> ? Data : never
+
 export const OPERATION_NAMES = Object.keys(CATALOGUE) as OperationName[]
+
+/** Method and path of an operation, as it goes on the wire. */
+export function routeOf(name: OperationName): OperationRoute {
+  const { method, path } = CATALOGUE[name]
+  return { method, path }
+}
+
+/** Whether the reply to `name` is a success, by the row's own rule. */
+export function succeeded(name: OperationName, reply: ApiResponse): boolean {
+  const row: OperationRow<unknown, unknown> = CATALOGUE[name]
+  return (row.succeeds ?? isSuccess)(reply)
+}
+
+type AccountOperationName = { [Name in OperationName]: Catalogue[Name] extends { setting: object } ? Name : never }[OperationName]
+
+/** The account operations: where each one's "METHOD path" setting lives, and the path used without it. */
+export const ACCOUNT_OPERATION_SETTINGS = Object.fromEntries(
+  OPERATION_NAMES.flatMap((name) => {
+    const { setting } = CATALOGUE[name] as OperationRow<unknown, unknown>
+    return setting ? [[name, setting]] : []
+  }),
+) as Record<AccountOperationName, AccountSetting>
 
 /** The three requests that do not go through the request function. */
 export const OUTSIDE_REQUESTS = {

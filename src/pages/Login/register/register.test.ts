@@ -19,16 +19,12 @@ vi.mock('@/platform', async (original) => {
     getSystemInfo: () => ({ statusBarHeight: 0 }),
   }
 })
-vi.mock('@/utils/request', async (original) => ({
-  ...(await original<typeof import('@/utils/request')>()),
-  registerAccount: vi.fn(),
-  loginAccount: vi.fn(),
-  sendRegisterCode: vi.fn(),
-}))
 
 import { createPageContext, providePageContext, showToast, switchTab } from '@/platform'
-import { loginAccount, registerAccount, sendRegisterCode } from '@/utils/request'
+import { stubOperations } from '@/utils/request/stubOperations'
 import register from './register.vue'
+
+const { loginAccount, registerAccount, sendRegisterCode } = stubOperations({ registerAccount: vi.fn(), loginAccount: vi.fn(), sendRegisterCode: vi.fn() })
 
 function openPage(type: 'login' | 'register') {
   const context = createPageContext('pages/Login/register/register', { type })

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPageContext, getStorage, providePageContext, setStorage } from '@/platform'
 import { claimVideoUrl } from '@/utils/claimVideo'
+import { stubOperations } from '@/utils/request/stubOperations'
 import MetaVerify from './index.vue'
 import type { UserProfile } from '@/store/userProfile'
 
@@ -13,8 +14,8 @@ const ops = vi.hoisted(() => ({
   getFrogRecord: vi.fn(),
 }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn(async () => 'done') }))
-vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), ...ops }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...feedback }))
+stubOperations(ops)
 
 const frog = { id: 5002, idnumber: 'QW1002', level_type: 'level0', sex: 0, zhanli: 100 }
 const unverified = { id: 1002, card_status: 0, sysfrog: 0, token: 'tok' }

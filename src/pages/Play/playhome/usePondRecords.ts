@@ -8,10 +8,9 @@ import { readFrogRecord, type FrogRecord } from '@/types/frog'
 import type { InviteSummary } from '@/types/pond'
 import { money, moneyOr, type Money } from '@/utils/money'
 import { toNumber } from '@/utils/numbers'
-import { getFrogRecord, getInviteSummary, getRewardTaskStatus, getUserInfo } from '@/utils/request'
+import { callApi } from '@/utils/request'
 import { experiencePercent } from './pondLayout'
 import { frogRecordAfterLoad, type FrogLoadOutcome } from './frogRecordReply'
-import { logger } from '@/platform/logger'
 
 export const FROG_STORAGE_KEY = 'frogMessage'
 
@@ -37,13 +36,9 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
   const rewardTasks = shallowRef<{ task1?: unknown; task2?: unknown; task3?: unknown }>({})
 
   async function loadFrogRecord(): Promise<void> {
-    let outcome: FrogLoadOutcome
-    try {
-      outcome = { reply: await getFrogRecord() }
-    } catch (error) {
-      logger.error('pond', 'loading the frog record failed', error)
-      outcome = { failed: true }
-    }
+    // A refusal is judged below with what the pond knows of the player.
+    const answer = await callApi('getFrogRecord', undefined, { quiet: true })
+    const outcome: FrogLoadOutcome = 'reply' in answer ? { reply: answer.reply } : { failed: true }
     // Storage holds the freshest user record: a claim writes it before the pond reloads.
     const knownSysfrog = (storedUser() ?? user.value)?.sysfrog
     const { record, store } = frogRecordAfterLoad(frog.value, outcome, knownSysfrog)
@@ -54,37 +49,27 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
   }
 
   async function loadPondUser(): Promise<void> {
-    try {
-      const reply = await getUserInfo()
-      // A refusal carries no record; the last one known stays, in the pond and in storage.
-      if (isUserProfile(reply.data)) {
-        const record = { ...reply.data }
-        useCounterStore().setUserMessage({ ...record })
-        user.value = record
-        gems.value = moneyOr(record.gemstone)
-        shell.value = moneyOr(record.shell)
-        hasFrog.value = toNumber(record.sysfrog) !== 0
-      }
-    } catch (error) {
-      logger.error('pond', 'loading the user record failed', error)
+    const outcome = await callApi('getUserInfo', undefined, { quiet: true })
+    // A refusal carries no record; the last one known stays, in the pond and in storage.
+    if (outcome.ok && isUserProfile(outcome.data)) {
+      const record = { ...outcome.data }
+      useCounterStore().setUserMessage({ ...record })
+      user.value = record
+      gems.value = moneyOr(record.gemstone)
+      shell.value = moneyOr(record.shell)
+      hasFrog.value = toNumber(record.sysfrog) !== 0
     }
     frog.value = readFrogRecord(getStorage(FROG_STORAGE_KEY))
     experience.value = experiencePercent(frog.value.experis, frog.value.all_experis)
   }
 
   async function loadCreationRecords(): Promise<void> {
-    await Promise.all([
-      getRewardTaskStatus()
-        .then((reply) => {
-          if (reply.data && typeof reply.data === 'object') rewardTasks.value = reply.data
-        })
-        .catch((error) => logger.error('pond', 'loading the reward tasks failed', error)),
-      getInviteSummary()
-        .then((reply) => {
-          if (reply.data && typeof reply.data === 'object') invite.value = reply.data as InviteSummary
-        })
-        .catch((error) => logger.error('pond', 'loading the invitation totals failed', error)),
+    const [tasks, summary] = await Promise.all([
+      callApi('getRewardTaskStatus', undefined, { quiet: true }),
+      callApi('getInviteSummary', undefined, { quiet: true }),
     ])
+    if (tasks.ok && tasks.data && typeof tasks.data === 'object') rewardTasks.value = tasks.data
+    if (summary.ok && summary.data && typeof summary.data === 'object') invite.value = summary.data as InviteSummary
   }
 
   return { frog, user, hasFrog, gems, shell, experience, invite, rewardTasks, loadFrogRecord, loadPondUser, loadCreationRecords }
