@@ -34,6 +34,7 @@ function asRequestError(name: OperationName, error: unknown): ApiRequestError {
 }
 
 /** The fields may be left out only where the operation requires none. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type CallArguments<Name extends OperationName> = {} extends FieldsOf<Name>
   ? [fields?: FieldsOf<Name>, options?: CallApiOptions]
   : [fields: FieldsOf<Name>, options?: CallApiOptions]

@@ -9,6 +9,7 @@ import { CATALOGUE, type DataOf, type FieldsOf, type OperationName, type Operati
 import type { ApiResponse, RequestFields } from './types'
 
 /** An operation's call; its fields may be left out only where none is required. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type Operation<Fields = RequestFields, Data = unknown> = {} extends Fields
   ? (fields?: Fields) => Promise<ApiResponse<Data>>
   : (fields: Fields) => Promise<ApiResponse<Data>>
