@@ -1,7 +1,7 @@
 // Page events: load (with the query), show, hide, unload and reaching the bottom.
 // A page and the components inside it subscribe with onLoad, onShow, ...; a
 // container page that hosts other pages as tabs gives each its own context.
-import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
 import type { PageQuery } from './url'
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
@@ -89,8 +89,28 @@ function subscribe(name: PageEventName, handler: Handler): void {
 export function onLoad(handler: (query: PageQuery) => void): void {
   subscribe('load', handler as Handler)
 }
+/**
+ * Runs on every show of the page. A component that mounts while its page is
+ * already showing has missed that show, so it gets it once when it mounts; a
+ * page's own onShow is not doubled, since its page shows only after it has
+ * mounted. Outside a page the component counts as always showing.
+ */
 export function onShow(handler: () => void): void {
-  subscribe('show', handler)
+  const context = usePageContext()
+  if (!context) {
+    if (getCurrentInstance()) onMounted(handler)
+    else console.warn('[page events] on show outside a component is ignored')
+    return
+  }
+  let shownSinceSetup = false
+  const off = context.on('show', () => {
+    shownSinceSetup = true
+    handler()
+  })
+  onMounted(() => {
+    if (!shownSinceSetup && context.showing.value) handler()
+  })
+  onBeforeUnmount(off)
 }
 export function onHide(handler: () => void): void {
   subscribe('hide', handler)
@@ -100,6 +120,12 @@ export function onUnload(handler: () => void): void {
 }
 export function onReachBottom(handler: () => void): void {
   subscribe('reachBottom', handler)
+}
+
+/** Whether the component's page is the one the player sees; true outside a page. */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  const context = usePageContext()
+  return computed(() => context?.showing.value ?? true)
 }
 
 /** The query the page was opened with. */
