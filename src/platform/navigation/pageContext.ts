@@ -65,7 +65,8 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
   }
 }
 
-const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+/** Exported for unit tests, which hand a page context to a mounted component (src/test/mountPage.ts). */
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
 export function providePageContext(context: PageContext): void {
   provide(PAGE_CONTEXT, context)

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const shown = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[], loading: 0, hidden: 0 }))
@@ -26,21 +25,13 @@ vi.mock('@/utils/request', async (original) => ({
   sendRegisterCode: vi.fn(),
 }))
 
-import { createPageContext, providePageContext, showToast, switchTab } from '@/platform'
+import { showToast, switchTab } from '@/platform'
+import { mountPage } from '@/test/mountPage'
 import { loginAccount, registerAccount, sendRegisterCode } from '@/utils/request'
 import register from './register.vue'
 
 function openPage(type: 'login' | 'register') {
-  const context = createPageContext('pages/Login/register/register', { type })
-  const host = defineComponent({
-    setup() {
-      providePageContext(context)
-      return () => h(register)
-    },
-  })
-  const page = mount(host)
-  context.fire('load', { type })
-  return page
+  return mountPage(register, { route: 'pages/Login/register/register', query: { type }, showing: false }).wrapper
 }
 
 async function fillRegistration(page: ReturnType<typeof openPage>) {
