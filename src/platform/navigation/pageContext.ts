@@ -21,6 +21,15 @@ export interface PageContext {
 
 let nextId = 1
 
+/** One failing handler does not keep the page's others from their event. */
+function runHandler(path: string, name: PageEventName, handler: Handler, arg?: unknown): void {
+  try {
+    handler(arg)
+  } catch (error) {
+    console.error(`[page ${path}] ${name} handler failed`, error)
+  }
+}
+
 export function createPageContext(path: string, query: PageQuery): PageContext {
   const handlers: Record<PageEventName, Set<Handler>> = {
     load: new Set(),
@@ -54,13 +63,7 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
         if (!showing.value) return
         showing.value = false
       }
-      for (const handler of [...handlers[name]]) {
-        try {
-          handler(arg)
-        } catch (error) {
-          console.error(`[page ${path}] ${name} handler failed`, error)
-        }
-      }
+      for (const handler of [...handlers[name]]) runHandler(path, name, handler, arg)
     },
   }
 }
@@ -90,6 +93,7 @@ function subscribe(name: PageEventName, handler: Handler): void {
 export function onLoad(handler: (query: PageQuery) => void): void {
   subscribe('load', handler as Handler)
 }
+
 /**
  * Runs on every show of the page. A component that mounts while its page is
  * already showing has missed that show, so it gets it once when it mounts; a
@@ -109,7 +113,7 @@ export function onShow(handler: () => void): void {
     handler()
   })
   onMounted(() => {
-    if (!shownSinceSetup && context.showing.value) handler()
+    if (!shownSinceSetup && context.showing.value) runHandler(context.path, 'show', handler)
   })
   onBeforeUnmount(off)
 }
