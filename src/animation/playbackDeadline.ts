@@ -1,6 +1,9 @@
 // A video that cannot be played never says it has ended. The claim and hatch
 // video must still lead on, so a deadline stands in for the end: a fixed limit
 // while the length is unknown, the remaining length plus a margin once it is known.
+// The wait stops by itself with the component (or effect scope) that made it.
+import { useTimeoutFn } from '@vueuse/core'
+import { ref } from 'vue'
 
 export const UNKNOWN_LENGTH_LIMIT_MS = 15_000
 export const END_MARGIN_MS = 3_000
@@ -16,17 +19,13 @@ export interface PlaybackDeadline {
 }
 
 export function createPlaybackDeadline(onPassed: () => void): PlaybackDeadline {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
+  const waitMs = ref(UNKNOWN_LENGTH_LIMIT_MS)
+  const deadline = useTimeoutFn(() => onPassed(), waitMs, { immediate: false })
+  const stop = () => deadline.stop()
   const waitFor = (ms: number) => {
-    stop()
-    timer = setTimeout(() => {
-      timer = null
-      onPassed()
-    }, ms)
+    waitMs.value = ms
+    // Starting again replaces a wait that is still running.
+    deadline.start()
   }
   return {
     restart: () => waitFor(UNKNOWN_LENGTH_LIMIT_MS),

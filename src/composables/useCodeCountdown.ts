@@ -1,7 +1,8 @@
 // The wait after an SMS code was sent: the button counts the seconds down and
 // then accepts a tap again. The caller names the length and the two labels;
 // the timer goes with the component (or effect scope) that made it.
-import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { tryOnScopeDispose, useIntervalFn } from '@vueuse/core'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 
 export interface CodeCountdownOptions {
   /** How long the button waits, in whole seconds (60 unless told). */
@@ -31,25 +32,28 @@ export function twoDigits(value: number): string {
 export function useCodeCountdown(options: CodeCountdownOptions): CodeCountdown {
   const seconds = Math.max(1, Math.floor(options.seconds ?? 60))
   const remaining = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const ticker = useIntervalFn(
+    () => {
+      // The last second ends the wait rather than showing 0.
+      if (remaining.value <= 1) stop()
+      else remaining.value -= 1
+    },
+    1000,
+    { immediate: false },
+  )
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    ticker.pause()
     remaining.value = 0
   }
 
   function start(): void {
-    if (timer !== undefined) return
+    if (ticker.isActive.value) return
     remaining.value = seconds
-    timer = setInterval(() => {
-      // The last second ends the wait rather than showing 0.
-      if (remaining.value <= 1) stop()
-      else remaining.value -= 1
-    }, 1000)
+    ticker.resume()
   }
-
-  if (getCurrentScope()) onScopeDispose(stop)
+  // The ticker stops by itself; a button whose owner has gone reads idle again.
+  tryOnScopeDispose(() => (remaining.value = 0))
 
   const waiting = computed(() => remaining.value > 0)
   const label = computed(() => (waiting.value ? options.waitingLabel(remaining.value) : options.idleLabel))

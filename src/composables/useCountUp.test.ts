@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
+import { fixedText } from '@/pages/customTabbar/headerBalance'
 import { useCountUp } from './useCountUp'
 
 beforeEach(() => {
@@ -44,6 +45,21 @@ describe('useCountUp', () => {
     expect(text.value).toBe('0.000000')
     vi.advanceTimersByTime(200)
     expect(text.value).toBe('8.000000')
+    scope.stop()
+  })
+
+  // The header's rule rounds in decimal; the eased frames are binary floats, the end may not be.
+  it.each([
+    [1.0000005, '1.000001'],
+    [1.2345, '1.234500'],
+    [0.1 + 0.2, '0.300000'],
+    [9999.9999995, '10000.000000'],
+  ])('ends on the text of the header rule for %d: %s', async (target, end) => {
+    const scope = effectScope()
+    const text = scope.run(() => useCountUp(() => target, { format: fixedText, durationMs: 500 }))!
+    await nextTick()
+    vi.advanceTimersByTime(600)
+    expect(text.value).toBe(end)
     scope.stop()
   })
 

@@ -4,9 +4,12 @@
 //   const gemsText = useCountUp(() => gems.value, { format: (n) => n.toFixed(6) })
 //
 // Options: `durationMs` (2,000: the usual count-up control's running time), `stepMs`
-// (one frame, 16), `format` (the text of a number; two decimals by default).
-// A target of null shows the empty text (nothing loaded yet).
-import { onScopeDispose, readonly, ref, watch, type Ref } from 'vue'
+// (kept for callers; the frames follow the display's own), `format` (the text of a
+// number; two decimals by default). A target of null shows the empty text (nothing
+// loaded yet).
+import { CountUp } from 'countup.js'
+import { tryOnScopeDispose } from '@vueuse/core'
+import { readonly, ref, watch, type Ref } from 'vue'
 
 export interface CountUpOptions {
   durationMs?: number
@@ -14,38 +17,38 @@ export interface CountUpOptions {
   format?: (value: number) => string
 }
 
-/** Fast at first, slowing towards the end. */
-function easeOutExpo(t: number): number {
-  return t >= 1 ? 1 : 1 - Math.pow(2, -10 * t)
-}
-
 export function useCountUp(target: () => number | null, options: CountUpOptions = {}): Readonly<Ref<string>> {
   const durationMs = options.durationMs ?? 2000
-  const stepMs = options.stepMs ?? 16
   const format = options.format ?? ((value: number) => value.toFixed(2))
   const text = ref('')
-  let timer: ReturnType<typeof setTimeout> | null = null
+  // CountUp draws into an element; ours is never attached, the text ref is what is shown.
+  const sink = document.createElement('span')
+  let counter: CountUp | null = null
 
   function stop(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
+    counter?.onDestroy()
+    counter = null
   }
 
   function run(to: number): void {
     stop()
-    const started = Date.now()
-    const frame = () => {
-      const t = durationMs > 0 ? (Date.now() - started) / durationMs : 1
-      if (t >= 1) {
-        // The last frame is the target itself, never an eased approximation of it.
-        text.value = format(to)
-        timer = null
-        return
-      }
-      text.value = format(to * easeOutExpo(t))
-      timer = setTimeout(frame, stepMs)
+    if (durationMs <= 0) {
+      text.value = format(to)
+      return
     }
-    frame()
+    counter = new CountUp(sink, to, {
+      duration: durationMs / 1000,
+      // Its frames are floats rounded in binary; the text comes from `format`, and
+      // the last frame is the target's own text, never an eased approximation.
+      decimalPlaces: 100,
+      smartEasingThreshold: Number.POSITIVE_INFINITY,
+      formattingFn: (value) => (text.value = format(value)),
+      onCompleteCallback: () => {
+        text.value = format(to)
+        counter = null
+      },
+    })
+    counter.start()
   }
 
   watch(
@@ -61,6 +64,6 @@ export function useCountUp(target: () => number | null, options: CountUpOptions 
     { immediate: true },
   )
 
-  onScopeDispose(stop)
+  tryOnScopeDispose(stop)
   return readonly(text)
 }

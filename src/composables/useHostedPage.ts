@@ -9,8 +9,8 @@
 //
 // The container's scroll area calls `reachBottom()` so that the hosted page's
 // onReachBottom still fires.
-import { computed, markRaw, shallowRef, type Component } from 'vue'
-import { createPageContext, onHide, onShow, usePageContext, type PageContext } from '@/platform'
+import { markRaw, shallowRef, type Component } from 'vue'
+import { createPageContext, onHide, onShow, usePageVisible, type PageContext } from '@/platform'
 import { hasPage, loadPage } from '@/platform/navigation/pageRegistry'
 import { logger } from '@/platform/logger'
 
@@ -24,9 +24,8 @@ export interface HostedSlot {
 }
 
 export function useHostedPage() {
-  const container = usePageContext()
   const current = shallowRef<HostedSlot | null>(null)
-  const containerShowing = computed(() => container?.showing.value ?? true)
+  const containerShowing = usePageVisible()
 
   function host(path: string): void {
     const context = markRaw(createPageContext(path, {}))

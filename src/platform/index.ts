@@ -22,7 +22,7 @@ export {
   type NavigationResult,
 } from './navigation/navigate'
 export type { RouteUrl, RouteQuery, TabRouteUrl } from '@/config/routes'
-export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, usePageVisible, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
 export { checkAppUpgrade } from './upgrade/checkAppUpgrade'
 export * from './upload'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPageContext, providePageContext, type PageContext } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { PageContext } from '@/platform'
+import { mountPage } from '@/test/mountPage'
 import { stubOperations } from '@/utils/request/stubOperations'
 import Detector from './index.vue'
 
@@ -24,15 +24,7 @@ let page: PageContext
 
 /** The card inside a host page, created while that page is showing unless said otherwise. */
 async function openCard({ shown = true } = {}) {
-  page = createPageContext('pages/customTabbar/index', {})
-  if (shown) page.fire('show')
-  const Host = defineComponent({
-    setup() {
-      providePageContext(page)
-      return () => h(Detector)
-    },
-  })
-  wrapper = mount(Host)
+  ;({ wrapper, page } = mountPage(Detector, { route: 'pages/customTabbar/index', part: true, showing: shown }))
   await flushPromises()
   return wrapper
 }

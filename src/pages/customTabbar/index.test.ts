@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import type { ApiResponse } from '@/utils/request'
 import { stubOperations } from '@/utils/request/stubOperations'
@@ -26,7 +26,8 @@ vi.mock('@/platform/navigation/pageRegistry', async (importOriginal) => ({
   loadPage: (path: string) => pages.get(path)!(),
 }))
 
-import { createPageContext, getStorage, onHide, onLoad, onReachBottom, onShow, onUnload, providePageContext, type PageContext } from '@/platform'
+import { getStorage, onHide, onLoad, onReachBottom, onShow, onUnload, type PageContext } from '@/platform'
+import { mountPage } from '@/test/mountPage'
 import customTabbar from './index.vue'
 import { CUSTOM_TABS } from './tabEntries'
 
@@ -65,17 +66,7 @@ let context: PageContext
 let wrapper: VueWrapper
 
 async function open(query: Record<string, string> = {}): Promise<VueWrapper> {
-  context = createPageContext('pages/customTabbar/index', query)
-  const Host = defineComponent({
-    setup() {
-      providePageContext(context)
-      return () => h(customTabbar)
-    },
-  })
-  wrapper = mount(Host)
-  // As the page stack does: load once mounted, then show.
-  context.fire('load', query)
-  context.fire('show')
+  ;({ wrapper, page: context } = mountPage(customTabbar, { route: 'pages/customTabbar/index', query }))
   await settle()
   return wrapper
 }

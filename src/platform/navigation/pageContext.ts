@@ -1,7 +1,7 @@
 // Page events: load (with the query), show, hide, unload and reaching the bottom.
 // A page and the components inside it subscribe with onLoad, onShow, ...; a
 // container page that hosts other pages as tabs gives each its own context.
-import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
 import type { PageQuery } from './url'
 import { logger } from '../logger'
 
@@ -21,6 +21,15 @@ export interface PageContext {
 }
 
 let nextId = 1
+
+/** One failing handler does not keep the page's others from their event. */
+function runHandler(path: string, name: PageEventName, handler: Handler, arg?: unknown): void {
+  try {
+    handler(arg)
+  } catch (error) {
+    logger.error(`page ${path}`, `${name} handler failed`, error)
+  }
+}
 
 export function createPageContext(path: string, query: PageQuery): PageContext {
   const handlers: Record<PageEventName, Set<Handler>> = {
@@ -55,18 +64,13 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
         if (!showing.value) return
         showing.value = false
       }
-      for (const handler of [...handlers[name]]) {
-        try {
-          handler(arg)
-        } catch (error) {
-          logger.error(`page ${path}`, `${name} handler failed`, error)
-        }
-      }
+      for (const handler of [...handlers[name]]) runHandler(path, name, handler, arg)
     },
   }
 }
 
-const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+/** Exported for unit tests, which hand a page context to a mounted component (src/test/mountPage.ts). */
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
 export function providePageContext(context: PageContext): void {
   provide(PAGE_CONTEXT, context)
@@ -90,8 +94,29 @@ function subscribe(name: PageEventName, handler: Handler): void {
 export function onLoad(handler: (query: PageQuery) => void): void {
   subscribe('load', handler as Handler)
 }
+
+/**
+ * Runs on every show of the page. A component that mounts while its page is
+ * already showing has missed that show, so it gets it once when it mounts; a
+ * page's own onShow is not doubled, since its page shows only after it has
+ * mounted. Outside a page the component counts as always showing.
+ */
 export function onShow(handler: () => void): void {
-  subscribe('show', handler)
+  const context = usePageContext()
+  if (!context) {
+    if (getCurrentInstance()) onMounted(handler)
+    else logger.warn('page events', 'on show outside a component is ignored')
+    return
+  }
+  let shownSinceSetup = false
+  const off = context.on('show', () => {
+    shownSinceSetup = true
+    handler()
+  })
+  onMounted(() => {
+    if (!shownSinceSetup && context.showing.value) runHandler(context.path, 'show', handler)
+  })
+  onBeforeUnmount(off)
 }
 export function onHide(handler: () => void): void {
   subscribe('hide', handler)
@@ -101,6 +126,12 @@ export function onUnload(handler: () => void): void {
 }
 export function onReachBottom(handler: () => void): void {
   subscribe('reachBottom', handler)
+}
+
+/** Whether the component's page is the one the player sees; true outside a page. */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  const context = usePageContext()
+  return computed(() => context?.showing.value ?? true)
 }
 
 /** The query the page was opened with. */

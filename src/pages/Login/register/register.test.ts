@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const shown = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[], loading: 0, hidden: 0 }))
@@ -20,23 +19,15 @@ vi.mock('@/platform', async (original) => {
   }
 })
 
-import { createPageContext, providePageContext, showToast, switchTab } from '@/platform'
+import { showToast, switchTab } from '@/platform'
+import { mountPage } from '@/test/mountPage'
 import { stubOperations } from '@/utils/request/stubOperations'
 import register from './register.vue'
 
 const { loginAccount, registerAccount, sendRegisterCode } = stubOperations({ registerAccount: vi.fn(), loginAccount: vi.fn(), sendRegisterCode: vi.fn() })
 
 function openPage(type: 'login' | 'register') {
-  const context = createPageContext('pages/Login/register/register', { type })
-  const host = defineComponent({
-    setup() {
-      providePageContext(context)
-      return () => h(register)
-    },
-  })
-  const page = mount(host)
-  context.fire('load', { type })
-  return page
+  return mountPage(register, { route: 'pages/Login/register/register', query: { type }, showing: false }).wrapper
 }
 
 async function fillRegistration(page: ReturnType<typeof openPage>) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPageContext, getStorage, providePageContext, setStorage } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getStorage, setStorage } from '@/platform'
+import { mountPage } from '@/test/mountPage'
 import { claimVideoUrl } from '@/utils/claimVideo'
 import { stubOperations } from '@/utils/request/stubOperations'
 import MetaVerify from './index.vue'
@@ -25,16 +25,7 @@ let wrapper: VueWrapper | undefined
 async function openPage(stored: Record<string, unknown>) {
   setStorage('token', 'tok')
   setStorage('userMessage', stored as Partial<UserProfile>)
-  const context = createPageContext('pages/My/MetaVerify/index', {})
-  const Host = defineComponent({
-    setup() {
-      providePageContext(context)
-      return () => h(MetaVerify)
-    },
-  })
-  wrapper = mount(Host)
-  context.fire('load', {})
-  context.fire('show')
+  wrapper = mountPage(MetaVerify, { route: 'pages/My/MetaVerify/index' }).wrapper
   await flushPromises()
   return wrapper
 }

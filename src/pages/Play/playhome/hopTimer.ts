@@ -1,4 +1,6 @@
-// The hopping frog's frame clock: the jump sheet's seven frames, seven a second, in a loop.
+// The hopping frog's frame clock: the jump sheet's seven frames, seven a second, in a
+// loop. It stops by itself with the component (or effect scope) that made it.
+import { useIntervalFn } from '@vueuse/core'
 import { ref } from 'vue'
 import { JUMP_SHEET_FRAMES } from '@/utils/frogAnimation'
 
@@ -6,16 +8,16 @@ export const FRAMES_PER_SECOND = 7
 
 export function createHopTimer() {
   const frame = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
-  function start(): void {
-    if (timer !== null) return
-    timer = setInterval(() => {
+  const clock = useIntervalFn(
+    () => {
       frame.value = (frame.value + 1) % JUMP_SHEET_FRAMES
-    }, 1000 / FRAMES_PER_SECOND)
+    },
+    1000 / FRAMES_PER_SECOND,
+    { immediate: false },
+  )
+  function start(): void {
+    // A running clock keeps its beat.
+    if (!clock.isActive.value) clock.resume()
   }
-  function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
-  return { frame, start, stop, running: () => timer !== null }
+  return { frame, start, stop: clock.pause, running: () => clock.isActive.value }
 }

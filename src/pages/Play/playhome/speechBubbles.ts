@@ -1,8 +1,10 @@
 // The frog's speech bubble: which text to say for its status values, and when.
 // A run is one bubble, or a complaint followed by one random remark 5 s after it
 // hides; while a run is on no other complaint starts.
+import { tryOnScopeDispose } from '@vueuse/core'
 import { reactive } from 'vue'
 import { getStorage, setStorage } from '@/platform'
+import { useTimeouts } from '@/composables/useTimeouts'
 import type { FrogRecord } from '@/types/frog'
 import { toNumber } from '@/utils/numbers'
 
@@ -62,7 +64,7 @@ export interface SpeechBubble {
   readonly state: { text: string; width: number; visible: boolean }
   chooseBubble(frog: FrogRecord): void
   showBubble(key: BubbleKey): void
-  /** Cancels the bubble's timers; the pond calls it when it goes away. */
+  /** Cancels the bubble's timers; done by itself when the pond (or effect scope) that made it goes away. */
   dispose(): void
 }
 
@@ -71,15 +73,13 @@ export function createSpeechBubble(pick: (count: number) => number = (count) => 
   let runActive = false
   let thankYou = false
   let lastHiddenAt = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimeouts()
   let disposed = false
 
   function later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    timers.later(ms, () => {
       if (!disposed) step()
-    }, ms)
-    timers.add(timer)
+    })
   }
 
   function showBubble(key: BubbleKey): void {
@@ -115,9 +115,10 @@ export function createSpeechBubble(pick: (count: number) => number = (count) => 
 
   function dispose(): void {
     disposed = true
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
   }
+  // A pond that has gone away says nothing more.
+  tryOnScopeDispose(dispose)
 
   return { state, chooseBubble, showBubble, dispose }
 }

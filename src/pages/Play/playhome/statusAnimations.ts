@@ -2,6 +2,7 @@
 // second, then the frog plays the kind's animation (and its bar shines) until the
 // kind's end time, counted from the reply. Each kind's timers touch only its own flags.
 import { reactive } from 'vue'
+import { useTimeouts } from '@/composables/useTimeouts'
 import { statusBoostKind, type StatusBoostType } from '@/utils/statusBoost'
 
 export const FLYING_ICON_MS = 1000
@@ -22,15 +23,9 @@ export function createStatusAnimations(onAnimationEnd: (kind: StatusBoostType) =
     animating: { strong: false, clear: false, satiety: false } as Flags,
     animationIndex: 0 as 0 | 1 | 2,
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  // The timers go with the pond (or effect scope) that made them.
+  const timers = useTimeouts()
+  const later = timers.later
 
   function start(kind: StatusBoostType): void {
     const { animationIndex, animationEndsMs } = statusBoostKind(kind)
@@ -50,10 +45,7 @@ export function createStatusAnimations(onAnimationEnd: (kind: StatusBoostType) =
     return Object.values(state.animating).some(Boolean) ? state.animationIndex : null
   }
 
-  function dispose(): void {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
+  const dispose = timers.clear
 
   return { state, playing, start, dispose }
 }

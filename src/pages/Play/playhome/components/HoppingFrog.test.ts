@@ -1,29 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createPageContext, providePageContext, type PageContext } from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import HoppingFrog from './HoppingFrog.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-function mountInPage(context: PageContext) {
-  const Host = defineComponent({
-    setup() {
-      providePageContext(context)
-      return () => h(HoppingFrog, { sheet: '/jump.png' })
-    },
-  })
-  return mount(Host)
-}
+/** The frog inside the pond, which is showing unless told. */
+const mountInPage = (showing = true) => mountPage(HoppingFrog, { route: 'pages/Play/playhome/PlayHome', props: { sheet: '/jump.png' }, part: true, showing })
 
-const frameOf = (wrapper: ReturnType<typeof mountInPage>) => wrapper.get('[data-test="hop-frame"]').attributes('data-frame')
+const frameOf = (wrapper: VueWrapper) => wrapper.get('[data-test="hop-frame"]').attributes('data-frame')
 
 describe('the hopping frog', () => {
   it('steps through the seven frames seven times a second, in a loop', async () => {
-    const page = createPageContext('pages/Play/playhome/PlayHome', {})
-    page.fire('show')
-    const wrapper = mountInPage(page)
+    const { wrapper } = mountInPage()
     const seen: string[] = []
     for (let i = 0; i < 8; i += 1) {
       seen.push(frameOf(wrapper) ?? '')
@@ -35,9 +25,7 @@ describe('the hopping frog', () => {
   })
 
   it('stops its clock while the page is hidden and when it goes away', async () => {
-    const page = createPageContext('pages/Play/playhome/PlayHome', {})
-    page.fire('show')
-    const wrapper = mountInPage(page)
+    const { wrapper, page } = mountInPage()
     expect(vi.getTimerCount()).toBe(1)
     page.fire('hide')
     expect(vi.getTimerCount()).toBe(0)
@@ -52,7 +40,7 @@ describe('the hopping frog', () => {
   })
 
   it('waits for the page to show when it is created on a hidden page', () => {
-    const wrapper = mountInPage(createPageContext('pages/Play/playhome/PlayHome', {}))
+    const { wrapper } = mountInPage(false)
     expect(vi.getTimerCount()).toBe(0)
     wrapper.unmount()
   })
