@@ -1,7 +1,7 @@
 // Toasts, the modal dialog and the loading indicator, on Vant's function API.
-import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { logger } from './logger'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -45,8 +45,16 @@ export interface ModalOptions {
 }
 
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean }> {
+  let dialog: typeof import('./dialog')
   try {
-    await showDialog({
+    // Few runs ever show a modal, so the dialog's code stays out of the first files.
+    dialog = await import('./dialog')
+  } catch (error) {
+    logger.error('feedback', 'the dialog could not be loaded', error)
+    return { confirm: false }
+  }
+  try {
+    await dialog.showDialog({
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,

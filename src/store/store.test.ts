@@ -10,7 +10,7 @@ import { reLaunch } from '@/platform/navigation/navigate'
 import { getStorage, setStorage } from '@/platform'
 import { useCounterStore, onLoggedIn } from './index'
 import { useFrogCounterStore } from './playhome'
-import { sellerFeeRate, type UserProfile } from './userProfile'
+import type { UserProfile } from './userProfile'
 
 const user = { id: 7, nickname: '小蛙', card_status: 1, is_pwd: 1, sysfrog: 0 } as unknown as UserProfile
 
@@ -94,19 +94,5 @@ describe('frogcounter flags', () => {
     const before = Object.fromEntries(flags.map((f) => [f, frogs[f]]))
     frogs[action]()
     expect(Object.fromEntries(flags.map((f) => [f, frogs[f]]))).toEqual({ ...before, [flag]: value })
-  })
-})
-
-describe('seller fee rate', () => {
-  it.each([
-    [{ commission: 8 }, 0.08],
-    [{ commission: '2.5' }, 0.025],
-    [{ commission: 0 }, 0],
-    [{}, 0.05],
-    [{ commission: '' }, 0.05],
-    [{ commission: 'abc' }, 0.05],
-    [null, 0.05],
-  ])('%j -> %s', (record, rate) => {
-    expect(sellerFeeRate(record as Partial<UserProfile> | null)).toBe(rate)
   })
 })

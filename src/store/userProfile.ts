@@ -1,6 +1,5 @@
 // The signed-in player's record as the user-info operation returns it. Keys are
 // the server's own. Numbers may arrive as text, so readers compare loosely.
-import { divMoney, moneyToNumber, parseMoney } from '@/utils/money'
 
 export interface UserProfile {
   id: number | string
@@ -43,10 +42,4 @@ export function isUserProfile(value: unknown): value is UserProfile {
 
 export function flagIsOn(value: unknown): boolean {
   return String(value ?? '') === '1'
-}
-
-/** The seller's fee rate: commission / 100, 0.05 when the field is missing or not a number. */
-export function sellerFeeRate(user: Partial<UserProfile> | null | undefined): number {
-  const percent = parseMoney(user?.commission)
-  return percent ? moneyToNumber(divMoney(percent, 100) ?? 0) : 0.05
 }

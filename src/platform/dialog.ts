@@ -1,0 +1,3 @@
+// The modal dialog with its style, loaded when the first modal opens.
+export { showDialog } from 'vant'
+import 'vant/es/dialog/style'
