@@ -62,6 +62,9 @@ export const players = [
     // At the highest level: no next level, nothing more to buy.
     detector: { level: 10, exe_level_time: 0, level_time: 0 },
   }),
+  // The pay-password and inviter players: one verified without a pay password, one bound to an inviter.
+  pondPlayer(1011, '13800138010', { nickname: '无密蛙友', user_code: 'VMNOPWD', is_pwd: 0, pay_password: '' }),
+  pondPlayer(1012, '13800138011', { nickname: '有上级蛙友', user_code: 'VMHASUP', referrer_id: 1001 }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */
