@@ -90,7 +90,7 @@ describe('the pay password pages', () => {
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/setPassword/index')
     await page.getByText('请设置6位二级密码', { exact: true }).waitFor()
 
-    await page.locator('[data-test=password-cells]:visible').click()
+    await page.locator('.set-password [data-test=password-cells]').click()
     await press(page, '24680')
     await pressConfirm(page)
     await expect.poll(() => toastTexts(page)).toContain('密码长度必须为6位')
@@ -123,7 +123,7 @@ describe('the pay password pages', () => {
       await page.getByPlaceholder('请输入旧密码').fill(old)
       await page.getByPlaceholder('请输入新密码').fill(next)
       await page.getByPlaceholder('请确认密码').fill(again)
-      await page.getByText('确定', { exact: true }).click()
+      await page.locator('.change-pay-pwd button', { hasText: '确定' }).click()
     }
     await standIn.clearLog()
     await fill('123456', '654321', '654320')
