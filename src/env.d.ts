@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
   readonly VITE_CAPTCHA_SCENE_ID?: string
   readonly VITE_CAPTCHA_PREFIX?: string
+  readonly VITE_ANDROID_DOWNLOAD_URL?: string
+  readonly VITE_IOS_DOWNLOAD_URL?: string
   readonly [key: `VITE_OP_${string}`]: string | undefined
 }
 

@@ -65,6 +65,9 @@ export const players = [
   // The rights card's players; `rights_card_ends_in_s` becomes an `auto_status_time` at the first read.
   pondPlayer(1031, '13800138031', { nickname: '权益蛙主', auto_status: 1, rights_card_ends_in_s: 90_061 }),
   pondPlayer(1032, '13800138032', { nickname: '过期权益蛙主', auto_status: 1, rights_card_ends_in_s: -3_600 }),
+  // The pay-password and inviter players: one verified without a pay password, one bound to an inviter.
+  pondPlayer(1011, '13800138010', { nickname: '无密蛙友', user_code: 'VMNOPWD', is_pwd: 0, pay_password: '' }),
+  pondPlayer(1012, '13800138011', { nickname: '有上级蛙友', user_code: 'VMHASUP', referrer_id: 1001 }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

@@ -21,6 +21,9 @@ export const settings = {
   captchaScriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim() || 'http://127.0.0.1:8790/captcha/captcha.js',
   captchaSceneId: (env.VITE_CAPTCHA_SCENE_ID ?? '').trim() || 'standin-scene',
   captchaPrefix: (env.VITE_CAPTCHA_PREFIX ?? '').trim() || 'standin',
+  /** The download page's two addresses: the Android package and the iOS download page. */
+  androidDownloadUrl: (env.VITE_ANDROID_DOWNLOAD_URL ?? '').trim() || 'http://127.0.0.1:8790/public/download/velmora.apk',
+  iosDownloadUrl: (env.VITE_IOS_DOWNLOAD_URL ?? '').trim() || 'http://127.0.0.1:8790/public/download/ios.html',
 } as const
 
 export type HttpMethod = 'get' | 'post'

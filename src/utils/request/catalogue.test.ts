@@ -148,6 +148,7 @@ const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
   ['verifyRealName', '身份认证成功'],
   ['setPayPassword', '设置成功'],
   ['verifyPayPasswordResetCode', '校验成功'],
+  ['changePayPassword', '设置成功'],
   ['openEgg', '开启成功'],
 ]
 

@@ -39,6 +39,7 @@ type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: Numbe
 type UserFieldName = 'gemstone' | 'shell' | 'air_number'
 /** The status to restore, by its kind. */
 type StatusKindFields = { type: StatusBoostType }
+type PayPasswordFields = { pay_pwd: string } & TokenFields
 
 /** Whether a reply is a success; `code` 0 unless the row says otherwise. */
 export type SuccessRule = (reply: ApiResponse) => boolean
@@ -82,7 +83,7 @@ export const CATALOGUE = {
   /** The media path of the QR picture. */
   getContactQrCode: account<LooseFields, string>('VITE_OP_GET_CONTACT_QR_CODE', '/user/contact_qrcode'),
   verifyRealName: account<RealNameFields, unknown>('VITE_OP_VERIFY_REAL_NAME', '/user/real_name', says(ResultMessage.IdentityVerified)),
-  setPayPassword: account<LooseFields, unknown>('VITE_OP_SET_PAY_PASSWORD', '/user/set_pay_password', says(ResultMessage.PayPasswordSet)),
+  setPayPassword: account<PayPasswordFields, unknown>('VITE_OP_SET_PAY_PASSWORD', '/user/set_pay_password', says(ResultMessage.PayPasswordSet)),
   updateProfile: account<LooseFields, { nickname?: string } & LooseRecord>('VITE_OP_UPDATE_PROFILE', '/user/update_profile'),
   /** No `data` when no player has the code. */
   findUserByCode: account<LooseFields, UserBrief | undefined>('VITE_OP_FIND_USER_BY_CODE', '/user/find_by_code'),
@@ -94,14 +95,15 @@ export const CATALOGUE = {
   sendRegisterCode: get<CodeFields, unknown>('/user/RegVerifySend'),
   sendPasswordResetCode: get('/user/ForgetPwdVerifySend'),
   resetLoginPassword: post('/User/ForgetPwd'),
-  sendPayPasswordResetCode: get('/user/ForgetPayPwdVerifySend'),
-  verifyPayPasswordResetCode: get('/user/VerifyPayPwdVerifySend', says(ResultMessage.CodeAccepted)),
-  changePayPassword: post('/User/save_pay_password'),
+  sendPayPasswordResetCode: get<{ accounts: string } & TokenFields, unknown>('/user/ForgetPayPwdVerifySend'),
+  verifyPayPasswordResetCode: get<{ accounts: string; verify: string } & TokenFields, unknown>('/user/VerifyPayPwdVerifySend', says(ResultMessage.CodeAccepted)),
+  changePayPassword: post<{ pay_pwd: string; new_pay_pwd: string }, unknown>('/User/save_pay_password', says(ResultMessage.PayPasswordSet)),
   /** The vendor page's address. */
   startFaceVerify: post<{ MetaInfo: string } & TokenFields, string>('/user/VerifyFace'),
   getFaceVerifyResult: post<TokenFields, unknown>('/user/VerifyFaceResult'),
-  bindReferrer: get('/User/Binding_Verigy'),
-  getBoundReferrer: get<LooseFields, UserBrief & { invite_code: string }>('/User/Verigy_name'),
+  bindReferrer: get<{ invite_code: string } & TokenFields, unknown>('/User/Binding_Verigy'),
+  /** No `data` while no inviter is bound. */
+  getBoundReferrer: get<TokenFields, (UserBrief & { invite_code: string }) | null>('/User/Verigy_name'),
   getInviteSummary: post<TokenFields, LooseRecord>('/User/invite_info'),
   getInviteLog: post<LooseFields, InviteLog>('/User/user_invite_log'),
   getShopOwnerList: post<LooseFields, PageData>('/User/shopowner_lst'),
