@@ -149,6 +149,8 @@ const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
   ['setPayPassword', '设置成功'],
   ['verifyPayPasswordResetCode', '校验成功'],
   ['openEgg', '开启成功'],
+  ['sendPasswordResetCode', '发送成功'],
+  ['resetLoginPassword', '操作成功'],
 ]
 
 describe('the catalogue of operations', () => {
