@@ -3,7 +3,9 @@
 // Everything that comes from the server or from storage is read defensively:
 // a damaged value reads as empty, so a page shows nothing rather than failing.
 import { getStorage, setStorage } from '@/platform'
+import { logger } from '@/platform/logger'
 import { isUserProfile } from '@/store/userProfile'
+import { callApi } from '@/utils/request'
 
 type Key = number | string
 
@@ -58,6 +60,19 @@ export function categoriesOf(data: unknown): NoticeCategoryView[] | null {
       notices: rows.map(noticeOf).filter((notice): notice is Notice => notice !== null),
     }
   })
+}
+
+/**
+ * The categories with their first page of notices, or null when none came: a
+ * refusal has shown its msg and a failure its message by then, so the caller
+ * only keeps what it shows.
+ */
+export async function loadNoticeCategories(token: string): Promise<NoticeCategoryView[] | null> {
+  const outcome = await callApi('getNotices', { page: '1', token })
+  if (!outcome.ok) return null
+  const categories = categoriesOf(outcome.data)
+  if (!categories) logger.warn('notices', 'the reply holds no list of categories')
+  return categories
 }
 
 /** The first category of the given type, or null. */
