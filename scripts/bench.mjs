@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { root } from './ensureDeps.mjs'
+import { standInBuildEnv } from './standInBuildEnv.mjs'
 import { summarise } from './benchFigures.mjs'
 import { formatKb, screenSizes, SCREEN_LIMIT, UP_FRONT_CSS_LIMIT, UP_FRONT_JS_LIMIT, upFrontFiles, upFrontSizes } from './bundleSizes.mjs'
 
@@ -33,16 +34,7 @@ const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
 function build() {
-  const env = {
-    ...process.env,
-    VITE_API_URL: `${STAND_IN}/api`,
-    VITE_API_PUBLIC_URL: STAND_IN,
-    VITE_MEDIA_URL: `${STAND_IN}/media`,
-    VITE_OSS_URL: `${STAND_IN}/oss`,
-    VITE_WS_URL: STAND_IN.replace('http', 'ws') + '/ws',
-    VITE_UPGRADE_CHECK_URL: `${STAND_IN}/upgrade/check`,
-    VITE_CAPTCHA_SCRIPT_URL: `${STAND_IN}/captcha/captcha.js`,
-  }
+  const env = { ...process.env, ...standInBuildEnv(STAND_IN) }
   const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn']
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env })
   if (result.status !== 0) throw new Error('the build failed')

@@ -4,20 +4,12 @@
 // (e.g. a file name).
 import { spawnSync } from 'node:child_process'
 import { root } from './ensureDeps.mjs'
+import { standInBuildEnv } from './standInBuildEnv.mjs'
 
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0
 const standIn = `http://127.0.0.1:${18790 + slot * 10}`
 const outDir = slot ? `dist-e2e-${slot}` : 'dist-e2e'
-const env = {
-  ...process.env,
-  VITE_API_URL: `${standIn}/api`,
-  VITE_API_PUBLIC_URL: standIn,
-  VITE_MEDIA_URL: `${standIn}/media`,
-  VITE_OSS_URL: `${standIn}/oss`,
-  VITE_WS_URL: standIn.replace('http', 'ws') + '/ws',
-  VITE_UPGRADE_CHECK_URL: `${standIn}/upgrade/check`,
-  VITE_CAPTCHA_SCRIPT_URL: `${standIn}/captcha/captcha.js`,
-}
+const env = { ...process.env, ...standInBuildEnv(standIn) }
 
 function run(args) {
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env })

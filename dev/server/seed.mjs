@@ -62,6 +62,9 @@ export const players = [
     // At the highest level: no next level, nothing more to buy.
     detector: { level: 10, exe_level_time: 0, level_time: 0 },
   }),
+  // The rights card's players; `rights_card_ends_in_s` becomes an `auto_status_time` at the first read.
+  pondPlayer(1031, '13800138031', { nickname: '权益蛙主', auto_status: 1, rights_card_ends_in_s: 90_061 }),
+  pondPlayer(1032, '13800138032', { nickname: '过期权益蛙主', auto_status: 1, rights_card_ends_in_s: -3_600 }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

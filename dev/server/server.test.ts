@@ -111,6 +111,19 @@ describe('account operations', () => {
     expect((await api('POST', '/user/field', { field: 'password_hash' }, token)).body.code).toBe(1)
     expect(await logIn()).not.toBe(token)
   })
+
+  it('fixes a seeded rights card to the clock at the first read after a reset, and keeps it', async () => {
+    const endOf = async () => {
+      const { body } = await api('POST', '/user/info', {}, await logIn('13800138031', PASSWORD))
+      expect(body.data.auto_status).toBe(1)
+      return body.data.auto_status_time as number
+    }
+    const before = Math.floor(Date.now() / 1000)
+    const first = await endOf()
+    expect(first - before).toBeGreaterThanOrEqual(90_061)
+    expect(first - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(90_061)
+    expect(await endOf()).toBe(first)
+  })
 })
 
 describe('HTTP edges', () => {

@@ -23,6 +23,14 @@ export const POND_PLAYERS = {
   detectorHighest: '13800138007',
 } as const
 
+/** The play tab's players (500 gems, 300 lotus leaves each, like the pond's). */
+export const RIGHTS_CARD_PLAYERS = {
+  /** A rights card ending 90,061 s after his record's first read in a run. */
+  ninetyThousandSecondsLeft: '13800138031',
+  /** A rights card that ended an hour before his record's first read. */
+  ended: '13800138032',
+} as const
+
 export const SEEDED_PASSWORD = 'abc123456'
 
 export interface StandInReply<T = Record<string, unknown>> {

@@ -16,7 +16,15 @@ export const PROFILE_FIELDS = [
 
 const USER_FIELDS = ['gemstone', 'shell', 'air_number']
 
+/** A seeded rights card "ending in N s" is fixed to a time at the first read after a reset. */
+function fixRightsCard(player) {
+  if (player.rights_card_ends_in_s === undefined) return
+  player.auto_status_time = Math.floor(Date.now() / 1000) + player.rights_card_ends_in_s
+  delete player.rights_card_ends_in_s
+}
+
 export function profileOf(ctx, player) {
+  fixRightsCard(player)
   const profile = Object.fromEntries(PROFILE_FIELDS.map((key) => [key, player[key]]))
   profile.avatar = absoluteUrl(ctx, player.avatar)
   return profile

@@ -1,0 +1,13 @@
+// The settings that point a build of the app at a stand-in server on this
+// machine; the browser tests' build and the bench's build use the same ones.
+export function standInBuildEnv(standInOrigin) {
+  return {
+    VITE_API_URL: `${standInOrigin}/api`,
+    VITE_API_PUBLIC_URL: standInOrigin,
+    VITE_MEDIA_URL: `${standInOrigin}/media`,
+    VITE_OSS_URL: `${standInOrigin}/oss`,
+    VITE_WS_URL: standInOrigin.replace('http', 'ws') + '/ws',
+    VITE_UPGRADE_CHECK_URL: `${standInOrigin}/upgrade/check`,
+    VITE_CAPTCHA_SCRIPT_URL: `${standInOrigin}/captcha/captcha.js`,
+  }
+}
