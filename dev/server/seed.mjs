@@ -130,3 +130,59 @@ function pondFrog(fields) {
     ...fields,
   }
 }
+
+/**
+ * The platform's notices by category, as GET /base/notice answers them. One notice
+ * carries hostile HTML in its text and one in its title; the app must run neither.
+ * The third category's `type` comes as text, as some servers send it.
+ */
+export const noticeCategories = [
+  {
+    type: 1,
+    title: '系统公告',
+    notices: [
+      {
+        id: 101,
+        title: '停机维护通知',
+        describe: '关于停机维护的公告',
+        create_time: '2026-03-05 09:07:00',
+        content: '<p>为提升游戏体验，服务器将于<b>3月6日 02:00</b>停机维护两小时。</p>',
+      },
+      {
+        id: 102,
+        title: '<img src=x onerror="window.__pwned=1">账号安全提醒',
+        describe: '',
+        create_time: '2026-03-01 20:30:00',
+        content:
+          '<p>请勿向他人透露验证码。</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>' +
+          '<a href="javascript:window.__pwned=1">查看详情</a>',
+      },
+    ],
+  },
+  {
+    type: 2,
+    title: '活动公告',
+    notices: [
+      {
+        id: 201,
+        title: '春季孵化活动开启',
+        describe: '春季孵化活动',
+        create_time: '2026-02-20 10:00:00',
+        content: '<p>活动期间开启蛙卵可额外获得荷叶奖励。</p>',
+      },
+    ],
+  },
+  {
+    type: '3',
+    title: '更新公告',
+    notices: [
+      {
+        id: 301,
+        title: '版本1.0.5更新说明',
+        describe: '版本更新说明',
+        create_time: '2026-01-15 08:00:00',
+        content: '<p>新增宝石探测器，优化青蛙池塘的加载速度。</p>',
+      },
+    ],
+  },
+]

@@ -20,10 +20,10 @@ export interface StorageValues {
   home_show_frog_msg: boolean
   /** When the reward test was last taken, in milliseconds. */
   hasRewTestTime: number
-  /** The notices the player has read. */
+  /** The ids of the notices opened on this device, by any player. */
   readIds: Array<number | string>
-  /** The notice kinds the player has read. */
-  readTypes: Array<number | string>
+  /** Per player (his id as text), the notice categories he has opened. */
+  readTypes: Record<string, Array<number | string>>
   /** The in-game container's selected tab, as the query named it. */
   currentImage: number | string
   /** The selected tab of the counter-attack screens. */

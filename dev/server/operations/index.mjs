@@ -7,8 +7,9 @@ import signIn from './signIn.mjs'
 import socket from './socket.mjs'
 import frog from './frog.mjs'
 import payPassword from './payPassword.mjs'
+import notices from './notices.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices }
 
 export function buildRouteTable(list) {
   const table = new Map()

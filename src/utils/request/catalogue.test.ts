@@ -150,6 +150,8 @@ const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
   ['verifyPayPasswordResetCode', '校验成功'],
   ['changePayPassword', '设置成功'],
   ['openEgg', '开启成功'],
+  ['sendPasswordResetCode', '发送成功'],
+  ['resetLoginPassword', '操作成功'],
 ]
 
 describe('the catalogue of operations', () => {

@@ -35,6 +35,8 @@ type LogInFields =
 type CodeFields = { accounts: string; type: 'sms' }
 type RegisterFields = { accounts: string; pwd: string; confirm_pwd: string; verify: string; type: 'sms'; referrer: string }
 type RealNameFields = { identifyNum: string; userName: string } & TokenFields
+/** `pwd` is the new password, `verify` the SMS code. */
+type PasswordResetFields = { accounts: string; pwd: string; verify: string } & TokenFields
 type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: NumberLike; token: string }
 type UserFieldName = 'gemstone' | 'shell' | 'air_number'
 /** The status to restore, by its kind. */
@@ -93,8 +95,8 @@ export const CATALOGUE = {
   // Sign-in, account and service
   sendLoginCode: get<CodeFields, unknown>('/user/LoginVerifySend'),
   sendRegisterCode: get<CodeFields, unknown>('/user/RegVerifySend'),
-  sendPasswordResetCode: get('/user/ForgetPwdVerifySend'),
-  resetLoginPassword: post('/User/ForgetPwd'),
+  sendPasswordResetCode: get<{ accounts: string } & TokenFields, unknown>('/user/ForgetPwdVerifySend', says(ResultMessage.CodeSent)),
+  resetLoginPassword: post<PasswordResetFields, unknown>('/User/ForgetPwd', says(ResultMessage.Done)),
   sendPayPasswordResetCode: get<{ accounts: string } & TokenFields, unknown>('/user/ForgetPayPwdVerifySend'),
   verifyPayPasswordResetCode: get<{ accounts: string; verify: string } & TokenFields, unknown>('/user/VerifyPayPwdVerifySend', says(ResultMessage.CodeAccepted)),
   changePayPassword: post<{ pay_pwd: string; new_pay_pwd: string }, unknown>('/User/save_pay_password', says(ResultMessage.PayPasswordSet)),
@@ -110,7 +112,7 @@ export const CATALOGUE = {
   bindSocketClient: get<SocketBindFields, unknown>('/Userwork/Bindwork'),
   getCommonInfo: get<TokenFields, unknown>('/base/common'),
   getMarketConfig: get<LooseFields, { frog_prop_sys?: unknown } & LooseRecord>('/base/market_config'),
-  getNotices: get<LooseFields, NoticeCategory[]>('/base/notice'),
+  getNotices: get<{ page: '1' } & TokenFields, NoticeCategory[]>('/base/notice'),
 
   // The frog
   claimFrog: get<TokenFields, unknown>('/frog/getfrog'),
