@@ -80,10 +80,12 @@ describe('binding the connection to the player', () => {
     const root = createAppRoot(fakeClient())
     root.created()
     emitEvent('ws_msg_bind', { type: 'bind' })
-    expect(bind).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(bind).toHaveBeenCalledTimes(1))
     root.destroyed()
     emitEvent('ws_msg_bind', { type: 'bind' })
-    expect(bind).toHaveBeenCalledTimes(1)
+    // A bind asked for directly comes after anything the event could have started.
+    await root.bindUser()
+    expect(bind).toHaveBeenCalledTimes(2)
   })
 
   it('after a log-out and a new log-in, binds the open connection to the new player', async () => {

@@ -4,7 +4,6 @@ import { ENTRY_PAGE } from '@/config/routes'
 import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'
-import { api } from '@/utils/request'
 import { isSocketInit, WS_EVENTS, type WsClient } from '@/utils/websocket'
 import { openStartPage, syncBrowserAddress } from '@/platform/navigation/browserAddress'
 import { setAppVisible } from '@/platform/navigation/pageStack'
@@ -25,6 +24,9 @@ export function createAppRoot(wsClient: WsClient) {
     }
     if (!token || !isSocketInit(bindobj)) return
     try {
+      // The request code loads with the first page that needs it, not with the
+      // app's first files; binding can wait for it.
+      const { api } = await import('@/utils/request')
       // Any answer means the connection is known to the server again; only a failure keeps the heartbeat off.
       await api.bindSocketClient({ secret: bindobj.secret, time: bindobj.time, client_id: bindobj.client_id, token })
       wsClient.startHeartBeat()
