@@ -3,7 +3,7 @@
 // named here: stored with the address to save, refused with the server's word,
 // an unreadable reply, or no reply at all.
 import { logger } from '@/platform/logger'
-import { AvatarReplyParseError, uploadAvatarImage, type AvatarUploadReply } from '@/utils/request'
+import { AvatarReplyParseError, uploadAvatarImage, type AvatarUploadReply } from '@/utils/request/uploadAvatarImage'
 import { serverPictureUrl } from '@/utils/pictureAddress'
 
 export type AvatarUploadOutcome =
