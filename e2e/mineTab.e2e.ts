@@ -58,13 +58,14 @@ describe('the player card', () => {
     await openTab(page)
     expect(await text(page, 'nickname')).toBe('睡觉蛙主')
     // Leaving for the avatar page and coming back reads the record again.
-    await standIn.fail('code1', { path: '/user/info', count: 2 })
+    await standIn.fail('code1-text', { path: '/user/info', count: 2 })
     const watch = watchApiRequests(page)
     await shown(page, '[data-test=avatar]').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/uploadAvatar/index')
     await shown(page, '.upload-avatar__header').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/index')
     await watch.settled('/user/info', 2)
+    expect(await toastTexts(page)).toContain('操作失败')
     expect(await text(page, 'nickname')).toBe('睡觉蛙主')
     expect(await text(page, 'gems')).toBe('500.00')
     expect(pageErrors()).toEqual([])
@@ -101,6 +102,21 @@ describe('the contact QR layers', () => {
     await expect.poll(() => page.locator('.contact-qr:visible').count()).toBe(0)
     await expect.poll(() => tabBarShown(page)).toBe(true)
     expect(pageErrors()).toEqual([])
+  })
+
+  it('stays open without a picture when the picture is refused, and shows why', async () => {
+    const { page } = phone
+    await signInPlayer(page, '13800138000')
+    await openTab(page)
+    await standIn.fail('code1-text', { path: '/user/contact_qrcode' })
+    await shown(page, '[data-test="grid-公众号"]').click()
+    const layer = shown(page, '[data-test=qr-layer-official]')
+    await expect.poll(() => toastTexts(page)).toContain('操作失败')
+    expect(await layer.isVisible()).toBe(true)
+    expect(await layer.locator('[data-test=qr-picture]').count()).toBe(0)
+    expect(await tabBarShown(page)).toBe(false)
+    await layer.locator('[data-test=qr-close]').click()
+    await expect.poll(() => tabBarShown(page)).toBe(true)
   })
 })
 
