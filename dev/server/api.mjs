@@ -3,11 +3,29 @@
 
 import { routes } from './operations/index.mjs'
 import { takeFailure } from './failures.mjs'
-import { answerPreflight, parseJsonObject, readBody, sendJson, sendText } from './http.mjs'
+import { answerPreflight, parseJsonObject, readBodyBytes, sendJson, sendText } from './http.mjs'
 
 function bearerToken(header) {
   const match = /^Bearer\s+(\S+)$/i.exec(header ?? '')
   return match ? match[1] : ''
+}
+
+const MAX_UPLOAD = 8 * 1024 * 1024
+
+/** A multipart body's text fields and files, or null when it does not parse. */
+async function parseMultipart(bytes, headers) {
+  try {
+    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': headers['content-type'] }, body: bytes }).formData()
+    const fields = {}
+    const files = {}
+    for (const [key, value] of form.entries()) {
+      if (typeof value === 'string') fields[key] = value
+      else files[key] = { name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) }
+    }
+    return { fields, files }
+  } catch {
+    return null
+  }
 }
 
 function sendFailure(res, failure, hanging) {
@@ -26,14 +44,18 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   const path = url.pathname.slice('/api'.length) || '/'
   const method = req.method
 
-  let bodyText = ''
+  const multipart = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+  let bytes
   try {
-    bodyText = await readBody(req)
+    bytes = await readBodyBytes(req, multipart ? MAX_UPLOAD : undefined)
   } catch {
     return sendJson(res, 413, { code: 413, msg: '请求数据过大', data: null })
   }
+  const bodyText = multipart ? '' : bytes.toString('utf8')
   const query = Object.fromEntries(url.searchParams)
-  const body = method === 'POST' ? parseJsonObject(bodyText) : undefined
+  // A file upload's text fields stand where a JSON body's would; its files go to the handler apart.
+  const form = multipart && method === 'POST' ? await parseMultipart(bytes, req.headers) : undefined
+  const body = form !== undefined ? (form?.fields ?? null) : method === 'POST' ? parseJsonObject(bodyText) : undefined
   const authorization = req.headers.authorization ?? null
   const entry = {
     time: new Date().toISOString(),
@@ -41,6 +63,7 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
     path,
     query,
     body: body === null ? bodyText : (body ?? null),
+    ...(form ? { files: Object.fromEntries(Object.entries(form.files).map(([key, file]) => [key, { name: file.name, type: file.type, size: file.bytes.length }])) } : {}),
     authorization,
   }
   state.requestLog.push(entry)
@@ -58,7 +81,7 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   const fields = method === 'POST' ? (body ?? {}) : query
   // The header wins; the token field is what callers without the header send.
   const token = bearerToken(authorization) || (typeof fields.token === 'string' ? fields.token : '')
-  const ctx = { fields, token, player: state.playerOfToken(token), state, origin, method, path }
+  const ctx = { fields, files: form?.files ?? {}, token, player: state.playerOfToken(token), state, origin, method, path }
   try {
     const reply = await handler(ctx)
     sendJson(res, 200, reply)

@@ -24,18 +24,23 @@ export function answerPreflight(res) {
 const MAX_BODY = 1024 * 1024
 
 /** The request body as text; rejects bodies over 1 MB. */
-export function readBody(req) {
+export async function readBody(req) {
+  return (await readBodyBytes(req)).toString('utf8')
+}
+
+/** The request body as bytes (a file upload is not text); rejects bodies over `max`. */
+export function readBodyBytes(req, max = MAX_BODY) {
   return new Promise((resolve, reject) => {
     const chunks = []
     let size = 0
     req.on('data', (chunk) => {
       size += chunk.length
-      if (size > MAX_BODY) {
+      if (size > max) {
         reject(new Error('body too large'))
         req.destroy()
       } else chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }

@@ -39,6 +39,7 @@ export const players = [
     dagger: 50,
     air_number: 3,
     ...PLAYER_DEFAULTS,
+    invite_summary: { people: 8, all_gamstone: '66.80', all_shell: '120.00' },
     // Secrets; never part of a reply.
     password: 'abc123456',
     pay_password: '123456',

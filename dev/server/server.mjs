@@ -6,9 +6,17 @@ import { handleApi } from './api.mjs'
 import { handleControl } from './control.mjs'
 import { handleCaptcha } from './captcha/service.mjs'
 import { attachGameSocket } from './gameSocket.mjs'
-import { sendJson, sendText } from './http.mjs'
+import { CORS_HEADERS, sendJson, sendText } from './http.mjs'
 import { createState } from './state.mjs'
 import { serveStatic, staticRootOf } from './staticFiles.mjs'
+
+/** An avatar uploaded during this run (kept in memory). */
+function serveUpload(res, state, name) {
+  const file = state.uploads.get(name)
+  if (!file) return sendText(res, 404, 'Not Found')
+  res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.type, 'Content-Length': file.bytes.length })
+  res.end(file.bytes)
+}
 
 export const DEFAULT_PORT = 8790
 const HOST = '127.0.0.1'
@@ -38,6 +46,7 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
     if (under(pathname, '/__control')) return done(handleControl(req, res, ctx))
     if (under(pathname, '/captcha')) return done(handleCaptcha(req, res, ctx))
     if (pathname === '/upgrade/check') return sendJson(res, 200, state.upgrade)
+    if (pathname.startsWith('/uploads/')) return serveUpload(res, state, pathname.slice('/uploads/'.length))
     const prefix = staticRootOf(pathname)
     if (prefix) return done(serveStatic(req, res, pathname, prefix))
     sendText(res, 404, 'Not Found')

@@ -36,6 +36,8 @@ export function createState() {
     silent: false,
     /** Every successful bind of a connection to a player. */
     binds: [],
+    /** Avatar uploads by file name: { type, bytes }; served under /uploads/. */
+    uploads: new Map(),
 
     reset() {
       state.players = seedPlayers.map(playerFromSeed)
@@ -46,6 +48,7 @@ export function createState() {
       state.upgrade = { ...DEFAULT_UPGRADE }
       state.silent = false
       state.binds = []
+      state.uploads.clear()
       for (const connection of state.connections.values()) connection.pings = 0
     },
 

@@ -1,8 +1,8 @@
-import { showToast } from './feedback'
+import { showToast, type ToastIcon } from './feedback'
 import { logger } from './logger'
 
 /** Copies a text and says so, as the platform's clipboard call does. */
-export async function setClipboardData(text: string, notice = '内容已复制'): Promise<boolean> {
+export async function setClipboardData(text: string, notice = '内容已复制', icon: ToastIcon = 'none'): Promise<boolean> {
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
@@ -16,7 +16,7 @@ export async function setClipboardData(text: string, notice = '内容已复制')
       area.remove()
       if (!done) throw new Error('copy refused')
     }
-    showToast({ title: notice, icon: 'none' })
+    showToast({ title: notice, icon })
     return true
   } catch (error) {
     logger.error('clipboard', 'copy failed', error)

@@ -8,8 +8,9 @@ import socket from './socket.mjs'
 import frog from './frog.mjs'
 import payPassword from './payPassword.mjs'
 import notices from './notices.mjs'
+import profile from './profile.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -39,6 +39,10 @@ type RealNameFields = { identifyNum: string; userName: string } & TokenFields
 type PasswordResetFields = { accounts: string; pwd: string; verify: string } & TokenFields
 type SocketBindFields = { secret: NumberLike; time: NumberLike; client_id: NumberLike; token: string }
 type UserFieldName = 'gemstone' | 'shell' | 'air_number'
+/** 1 the customer service, 2 the official account. */
+type ContactQrKind = 1 | 2
+/** One changed field at a time. */
+type ProfileChangeFields = ({ nickname: string } | { avatar: string }) & TokenFields
 /** The status to restore, by its kind. */
 type StatusKindFields = { type: StatusBoostType }
 type PayPasswordFields = { pay_pwd: string } & TokenFields
@@ -83,10 +87,10 @@ export const CATALOGUE = {
   getUserInfo: account<TokenFields, UserProfile>('VITE_OP_GET_USER_INFO', '/user/info'),
   getUserField: account<{ field: UserFieldName }, Partial<Record<UserFieldName, NumberLike>> & LooseRecord>('VITE_OP_GET_USER_FIELD', '/user/field'),
   /** The media path of the QR picture. */
-  getContactQrCode: account<LooseFields, string>('VITE_OP_GET_CONTACT_QR_CODE', '/user/contact_qrcode'),
+  getContactQrCode: account<{ type: ContactQrKind } & TokenFields, string>('VITE_OP_GET_CONTACT_QR_CODE', '/user/contact_qrcode'),
   verifyRealName: account<RealNameFields, unknown>('VITE_OP_VERIFY_REAL_NAME', '/user/real_name', says(ResultMessage.IdentityVerified)),
   setPayPassword: account<PayPasswordFields, unknown>('VITE_OP_SET_PAY_PASSWORD', '/user/set_pay_password', says(ResultMessage.PayPasswordSet)),
-  updateProfile: account<LooseFields, { nickname?: string } & LooseRecord>('VITE_OP_UPDATE_PROFILE', '/user/update_profile'),
+  updateProfile: account<ProfileChangeFields, { nickname?: string } & LooseRecord>('VITE_OP_UPDATE_PROFILE', '/user/update_profile'),
   /** No `data` when no player has the code. */
   findUserByCode: account<LooseFields, UserBrief | undefined>('VITE_OP_FIND_USER_BY_CODE', '/user/find_by_code'),
   getWarehouseItemDetail: account<LooseFields, LooseRecord>('VITE_OP_GET_WAREHOUSE_ITEM_DETAIL', '/user/warehouse_item_detail'),
@@ -188,8 +192,8 @@ export const CATALOGUE = {
   cancelGoodsOrder: get('/order/cancel'),
   payGoodsOrder: post<LooseFields, PageAddress>('/YiBao/pay'),
   payGoodsOrderByAlipay: post<LooseFields, PageAddress>('/YiBao/ali_pay'),
-  getWalletPageUrl: post<LooseFields, PageAddress>('/YiBao/goto_money'),
-  openWalletAccount: post<LooseFields, PageAddress>('/YiBao/open'),
+  getWalletPageUrl: post<TokenFields, PageAddress>('/YiBao/goto_money'),
+  openWalletAccount: post<TokenFields, PageAddress>('/YiBao/open'),
 
   // Breeding, evolution, skins and synthesis
   getBreedListings: post<LooseFields, PageData>('/Breed/lst'),

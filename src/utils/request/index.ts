@@ -6,4 +6,4 @@ export * from './catalogue'
 export * from './operations'
 export * from './callApi'
 export * from './refusal'
-export * from './uploadAvatarImage'
+// The avatar upload is imported from its own file, so that its code loads with the avatar page.
