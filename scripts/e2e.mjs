@@ -16,6 +16,8 @@ const env = {
   VITE_OSS_URL: `${standIn}/oss`,
   VITE_WS_URL: standIn.replace('http', 'ws') + '/ws',
   VITE_UPGRADE_CHECK_URL: `${standIn}/upgrade/check`,
+  VITE_VERSION_INFO_URL: `${standIn}/upgrade/version`,
+  VITE_PAY_PROVIDER_ORIGINS: standIn,
   VITE_CAPTCHA_SCRIPT_URL: `${standIn}/captcha/captcha.js`,
 }
 

@@ -8,6 +8,8 @@ import { handleCaptcha } from './captcha/service.mjs'
 import { attachGameSocket } from './gameSocket.mjs'
 import { sendJson, sendText } from './http.mjs'
 import { createState } from './state.mjs'
+import { handlePayPage } from './payPage.mjs'
+import { handleVersion } from './versionInfo.mjs'
 import { serveStatic, staticRootOf } from './staticFiles.mjs'
 
 export const DEFAULT_PORT = 8790
@@ -38,6 +40,8 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
     if (under(pathname, '/__control')) return done(handleControl(req, res, ctx))
     if (under(pathname, '/captcha')) return done(handleCaptcha(req, res, ctx))
     if (pathname === '/upgrade/check') return sendJson(res, 200, state.upgrade)
+    if (pathname === '/upgrade/version' || pathname.startsWith('/upgrade/package/')) return handleVersion(req, res, ctx)
+    if (under(pathname, '/pay')) return done(handlePayPage(req, res, ctx))
     const prefix = staticRootOf(pathname)
     if (prefix) return done(serveStatic(req, res, pathname, prefix))
     sendText(res, 404, 'Not Found')

@@ -6,8 +6,9 @@ import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
 import frog from './frog.mjs'
+import goods from './goods.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog }
+const families = { account, captchaSms, signIn, socket, frog, goods }
 
 export function buildRouteTable(list) {
   const table = new Map()
