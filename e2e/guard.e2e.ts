@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage, visibleRoute } from './support/app'
+import { onHomeTab, openApp, seedStorage, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 
 const session = usePhoneSession()
@@ -66,7 +66,7 @@ describe('a player with a stored token', () => {
     // The guard lets the link through; the page itself comes with a later screen.
     await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('reLaunch "/pages/Play/market/market"')
     // The entry page then goes on to the home tab.
-    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('switchTab "/pages/Tabbr/homePage/index"')
+    await expect.poll(() => onHomeTab(phone.page)).toBe(true)
   })
 })
 
