@@ -38,6 +38,8 @@ const PAGE = `<!doctype html>
   }
   document.getElementById('pay').onclick = () => finish('paid')
   document.getElementById('cancel').onclick = () => finish('cancelled')
+  // Tests wait for this before they tap.
+  document.body.dataset.ready = '1'
 </script>
 </body></html>`
 
