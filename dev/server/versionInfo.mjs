@@ -13,6 +13,7 @@ export const VERSION_PRESETS = {
   current: (origin) => ({ currentversion: '1.0.5', downloadlink: `${origin}/upgrade/package/velmora-1.0.5.apk`, content: '' }),
   newer: (origin) => ({ currentversion: '1.1.0', downloadlink: `${origin}/upgrade/package/velmora-1.1.0.apk`, content: NOTES }),
   'missing-package': (origin) => ({ currentversion: '1.1.0', downloadlink: `${origin}/upgrade/package/missing.apk`, content: NOTES }),
+  'broken-package': (origin) => ({ currentversion: '1.1.0', downloadlink: `${origin}/upgrade/package/velmora-broken.apk`, content: NOTES }),
   hostile: (origin) => ({ currentversion: '1.1.0', downloadlink: `${origin}/upgrade/package/velmora-1.1.0.apk`, content: HOSTILE_NOTES }),
 }
 
@@ -23,12 +24,19 @@ const CHUNK_GAP_MS = 120
 export function handleVersion(req, res, { state, origin, url }) {
   if (url.pathname === '/upgrade/version') return sendJson(res, 200, VERSION_PRESETS[state.versionPreset](origin))
   const name = url.pathname.slice('/upgrade/package/'.length)
-  if (!/^velmora-[\d.]+\.apk$/.test(name)) return sendText(res, 404, 'Not Found')
+  const broken = name === 'velmora-broken.apk'
+  if (!broken && !/^velmora-[\d.]+\.apk$/.test(name)) return sendText(res, 404, 'Not Found')
   res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(PACKAGE_BYTES) })
   let sent = 0
   const timer = setInterval(() => {
     res.write(Buffer.alloc(PACKAGE_BYTES / CHUNKS, sent))
     sent += 1
+    // The broken package's connection drops a quarter of the way in.
+    if (broken && sent === CHUNKS / 4) {
+      clearInterval(timer)
+      res.destroy()
+      return
+    }
     if (sent === CHUNKS) {
       clearInterval(timer)
       res.end()

@@ -59,6 +59,6 @@ export const goodsShop = {
   orders: async () => (await control<{ orders: GoodsOrderRow[] }>('/goods-orders')).orders,
   /** Replaces the pay address (`url`) or the deadline of new orders (`payWindow` seconds, `noDeadline`). */
   payment: (options: { url?: string; payWindow?: number; noDeadline?: boolean }) => control('/goods-payment', options),
-  /** What the new-version record says: the running version, a newer one, one whose package is missing, or one with hostile notes. */
-  version: (preset: 'current' | 'newer' | 'missing-package' | 'hostile') => control('/version', { preset }),
+  /** What the new-version record says: the running version, a newer one, one whose package is missing or breaks off, or one with hostile notes. */
+  version: (preset: 'current' | 'newer' | 'missing-package' | 'broken-package' | 'hostile') => control('/version', { preset }),
 }
