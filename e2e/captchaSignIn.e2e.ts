@@ -6,12 +6,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FrameLocator } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, storedKeys, toastTexts, visibleRoute, watchApiRequests, type ApiRequestWatch } from './support/app'
+import { onHomeTab, openApp, storedKeys, toastTexts, visibleRoute, watchApiRequests, type ApiRequestWatch } from './support/app'
 import { standIn, type LoggedRequest } from './support/standIn'
 import { STAND_IN_URL } from './support/env'
 
 const HOST = '/pages/Login/phoneLogin'
-const HOME = '/pages/Tabbr/homePage/index'
 const SEEDED_PHONE = '13800138000'
 const NEW_PHONE = '13900139000'
 
@@ -61,11 +60,8 @@ const codeRequests = async () => (await standIn.requestLog()).filter((r) => /Ver
 const requestsTo = async (path: string) => (await standIn.requestLog()).filter((r) => r.path === path)
 const stored = (key: string) => phone.page.evaluate((k) => localStorage.getItem(k), key)
 
-/** Whether the switch to the home tab was asked: it opens, or (while the home page is still to come) fails with its reason. */
-async function homeTabAsked(): Promise<boolean> {
-  if ((await visibleRoute(phone.page)) === 'pages/Tabbr/homePage/index') return true
-  return phone.consoleLines.some((line) => line.includes(`switchTab "${HOME}"`))
-}
+/** Whether the player landed on the home tab, with its tab bar. */
+const homeTabShown = () => onHomeTab(phone.page)
 
 async function openSlider(frame: FrameLocator): Promise<void> {
   await frame.locator('#captcha-button').click()
@@ -130,7 +126,7 @@ describe('registering on the local sign-in page', () => {
     await frame.locator('#agree-box').click()
     await frame.getByRole('button', { name: '立即注册' }).click()
 
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     const token = JSON.parse((await stored('token')) ?? '""') as string
     const user = JSON.parse((await stored('userMessage')) ?? 'null') as { mobile?: string; token?: string }
     expect(token).not.toBe('')
@@ -185,7 +181,7 @@ describe('logging in on the local sign-in page', () => {
     await frame.locator('#code').fill('123456')
     await frame.locator('#agree-box').click()
     await frame.getByRole('button', { name: '登录', exact: true }).click()
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     expect(await storedKeys(phone.page)).toEqual(expect.arrayContaining(['token', 'userMessage']))
     await expect.poll(() => toastTexts(phone.page)).toContain('登录成功')
     const [login] = await requestsTo('/user/login')
@@ -198,13 +194,13 @@ describe('logging in on the local sign-in page', () => {
     await frame.locator('#password').fill('abc123456')
     await frame.locator('#agree-box').click()
     await frame.getByRole('button', { name: '登录', exact: true }).click()
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     expect(await codeRequests()).toEqual([])
 
     phone.consoleLines.length = 0
     await openApp(phone.page)
     // The entry page goes straight on to the home tab.
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
   })
 
   it('a wrong password shows the server\'s refusal and stores nothing', async () => {
@@ -269,7 +265,7 @@ describe('messages to the host page', () => {
     expect(await requestsTo('/user/login')).toEqual([])
     expect(await storedKeys(phone.page)).not.toContain('token')
     expect(await visibleRoute(phone.page)).toBe('pages/Login/phoneLogin')
-    expect(phone.consoleLines.some((line) => line.includes(`switchTab "${HOME}"`))).toBe(false)
+    expect(await homeTabShown()).toBe(false)
   }
 
   it('a log-in posted by the top window is ignored', async () => {

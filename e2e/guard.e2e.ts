@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage, visibleRoute } from './support/app'
+import { logInSeededPlayer, onHomeTab, openApp, seedStorage, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 
 const session = usePhoneSession()
@@ -61,12 +61,13 @@ describe('a player without a token', () => {
 
 describe('a player with a stored token', () => {
   it('is let through to any page, by link and by reload', async () => {
-    await seedStorage(phone.page, { token: 'stored-token' })
+    // A token the stand-in knows: the home tab's requests would end an unknown one's log-in.
+    await seedStorage(phone.page, { token: await logInSeededPlayer() })
     await openApp(phone.page, '/pages/Play/market/market')
     // The guard lets the link through; the page itself comes with a later screen.
     await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('reLaunch "/pages/Play/market/market"')
     // The entry page then goes on to the home tab.
-    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('switchTab "/pages/Tabbr/homePage/index"')
+    await expect.poll(() => onHomeTab(phone.page)).toBe(true)
   })
 })
 

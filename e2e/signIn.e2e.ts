@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, openApp, seedStorage, storedKeys, storedValue, toastTexts, visibleRoute, waitFor, watchApiRequests } from './support/app'
+import { logInSeededPlayer, onHomeTab, openApp, seedStorage, storedKeys, storedValue, toastTexts, visibleRoute, waitFor, watchApiRequests } from './support/app'
 import { APP_URL, STAND_IN_URL } from './support/env'
 import { standIn } from './support/standIn'
 
@@ -16,7 +16,6 @@ const SMS_CODE = '123456'
 const EXPIRED_CODE = '111111'
 const NEW_PHONE = '13900139123'
 const REGISTER_ROUTE = 'pages/Login/register/register'
-const HOME_TAB_ASKED = 'switchTab "/pages/Tabbr/homePage/index"'
 
 const session = usePhoneSession()
 let phone: PhonePage
@@ -29,7 +28,7 @@ const frame = (page: Page, route: string): Locator => page.locator(`.page-frame[
 const form = (page: Page) => frame(page, REGISTER_ROUTE)
 const stored = storedValue
 const requestsTo = async (suffix: string) => (await standIn.requestLog()).filter((row) => row.path.endsWith(suffix))
-const homeTabAsked = () => phone.consoleLines.some((line) => line.includes(HOME_TAB_ASKED))
+const homeTabShown = () => onHomeTab(phone.page)
 
 /** From the entry page, as a player does: "登录" or "注册". */
 async function openForm(page: Page, button: '登录' | '注册'): Promise<Locator> {
@@ -80,7 +79,7 @@ describe('registering and logging in', () => {
     await expect.poll(() => stored(phone.page, 'token')).toBeTruthy()
     const token = await stored(phone.page, 'token')
     expect(await stored(phone.page, 'userMessage')).toMatchObject({ mobile: NEW_PHONE, card_status: 0, token })
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     await expect.poll(() => toastTexts(phone.page)).toContain('登录成功')
     // Secrets stay out of the console.
     expect(phone.consoleLines.join('\n')).not.toContain('pass1234')
@@ -95,7 +94,7 @@ describe('registering and logging in', () => {
     await view.getByRole('checkbox').click()
     await view.getByText('登录', { exact: true }).dblclick()
     await expect.poll(() => stored(phone.page, 'userMessage')).toMatchObject({ mobile: SEEDED_PHONE, invite_code: 'INV001' })
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     const logIns = await requestsTo('/user/login')
     expect(logIns).toHaveLength(1)
     expect(logIns[0].body).toMatchObject({ accounts: SEEDED_PHONE, type: 'sms', verify: SMS_CODE })
@@ -122,7 +121,7 @@ describe('a refused log-in stores nothing', () => {
     await requests.settled()
     await expectNothingStored(phone.page)
     expect(await visibleRoute(phone.page)).toBe(REGISTER_ROUTE)
-    expect(homeTabAsked()).toBe(false)
+    expect(await homeTabShown()).toBe(false)
   })
 })
 
@@ -151,10 +150,10 @@ describe('the code button', () => {
 })
 
 describe('a stored token', () => {
-  it('skips the entry page: it asks for the home tab', async () => {
+  it('skips the entry page: it lands on the home tab', async () => {
     await seedStorage(phone.page, { token: await logInSeededPlayer() })
     await openApp(phone.page)
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
   })
 })
 
@@ -192,7 +191,7 @@ describe('the agreements', () => {
 })
 
 describe('the password log-in page', () => {
-  it('needs the app-wide tick, checks its fields, then signs in and asks for the home tab', async () => {
+  it('needs the app-wide tick, checks its fields, then signs in and lands on the home tab', async () => {
     await openApp(phone.page, '/pages/Login/Login')
     await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/Login')
     const page = frame(phone.page, 'pages/Login/Login')
@@ -210,7 +209,7 @@ describe('the password log-in page', () => {
     await page.getByPlaceholder('输入密码').fill(SEEDED_PASSWORD)
     await page.getByText('登录', { exact: true }).last().click()
     await expect.poll(() => stored(phone.page, 'userMessage')).toMatchObject({ mobile: SEEDED_PHONE })
-    await expect.poll(homeTabAsked).toBe(true)
+    await expect.poll(homeTabShown).toBe(true)
     expect(await requestsTo('/base/common')).toHaveLength(1)
   })
 

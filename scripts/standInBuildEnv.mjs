@@ -8,6 +8,8 @@ export function standInBuildEnv(standInOrigin) {
     VITE_OSS_URL: `${standInOrigin}/oss`,
     VITE_WS_URL: standInOrigin.replace('http', 'ws') + '/ws',
     VITE_UPGRADE_CHECK_URL: `${standInOrigin}/upgrade/check`,
+    VITE_VERSION_INFO_URL: `${standInOrigin}/upgrade/version`,
+    VITE_PAY_PROVIDER_ORIGINS: standInOrigin,
     VITE_CAPTCHA_SCRIPT_URL: `${standInOrigin}/captcha/captcha.js`,
   }
 }

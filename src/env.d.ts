@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL: string
   readonly VITE_WS_URL: string
   readonly VITE_UPGRADE_CHECK_URL?: string
+  readonly VITE_VERSION_INFO_URL?: string
+  readonly VITE_PAY_PROVIDER_ORIGINS?: string
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
   readonly VITE_CAPTCHA_SCENE_ID?: string
   readonly VITE_CAPTCHA_PREFIX?: string

@@ -1,6 +1,7 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
 import { addFailure } from './failures.mjs'
+import { VERSION_PRESETS } from './versionInfo.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
 
 function versionText(code) {
@@ -56,6 +57,22 @@ const CONTROLS = {
       url: typeof body.url === 'string' ? body.url : '',
     }
     return [200, { ok: true, upgrade: state.upgrade }]
+  },
+  'GET /goods-orders': (_body, { state }) => [
+    200,
+    { orders: state.players.flatMap((player) => (player.goods_orders ?? []).map((order) => ({ ...order, player_id: player.id }))) },
+  ],
+  'POST /goods-payment': (body, { state }) => {
+    const { url = null, payWindow = null, noDeadline = false } = body
+    if (url !== null && typeof url !== 'string') return [400, { error: 'url must be text' }]
+    if (payWindow !== null && !Number.isInteger(payWindow)) return [400, { error: 'payWindow must be whole seconds' }]
+    state.goodsPayment = { url, payWindow, noDeadline: Boolean(noDeadline) }
+    return [200, { ok: true, goodsPayment: state.goodsPayment }]
+  },
+  'POST /version': (body, { state }) => {
+    if (!Object.hasOwn(VERSION_PRESETS, body.preset)) return [400, { error: `preset must be one of ${Object.keys(VERSION_PRESETS).join(', ')}` }]
+    state.versionPreset = body.preset
+    return [200, { ok: true, preset: state.versionPreset }]
   },
 }
 

@@ -187,3 +187,30 @@ export const noticeCategories = [
     ],
   },
 ]
+
+/** The goods shop: the categories in the server's order, and the products by category. */
+export const goodsCategories = [
+  { id: 915, name: '爆款商品' },
+  { id: 916, name: '青蛙' },
+  { id: 917, name: '权益卡' },
+]
+
+const goodsDefaults = { desc: '官方正品，支付后发放到背包', add_time: '2026-06-01', details_img: 'goods/detail_bg.png', background_img: 'goods/card_bg.png' }
+
+export const goods = [
+  { id: 101, category_id: 915, title: '新手礼包', price: '6.00', images: 'goods/gift.png', simple_desc: '蛙卵碎片与荷叶', buyable: true,
+    // Markup as the server sends it, with what a page must never run: the detail page shows the formatting only.
+    fictitious_goods_value: '<p><b>礼包内容</b>：蛙卵碎片 ×10、荷叶 ×100</p><script>window.__pwned = "script"</script><img src="/oss/none.png" onerror="window.__pwned = \'onerror\'"><a href="javascript:window.__pwned = \'link\'">查看说明</a>' },
+  { id: 102, category_id: 915, title: '限量礼包', price: 68, images: 'goods/limited.png', simple_desc: '每人限购一次', buyable: false, error: '已售罄',
+    fictitious_goods_value: '<p>限量发售，售完即止。</p>' },
+  { id: 103, category_id: 915, title: '荷叶补给', price: '0.10', images: 'goods/shell.png', simple_desc: '荷叶 ×10', buyable: true,
+    fictitious_goods_value: '<p>荷叶 ×10</p>' },
+  { id: 201, category_id: 916, title: '普通青蛙', price: '19.90', images: 'goods/frog_green.png', simple_desc: '绿色普通青蛙', buyable: true,
+    fictitious_goods_value: '<p>一只绿色的普通青蛙。</p>' },
+  { id: 202, category_id: 916, title: '勇士青蛙', price: '99.00', images: 'goods/frog_blue.png', simple_desc: '蓝色勇士青蛙', buyable: true,
+    fictitious_goods_value: '<p>一只<b>蓝色</b>的勇士青蛙，战力更高。</p>' },
+  { id: 301, category_id: 917, title: '自动权益卡', price: '30.00', images: 'goods/card_auto.png', simple_desc: '30天自动打工', buyable: true,
+    fictitious_goods_value: '<p>开通后30天内青蛙自动打工。</p>' },
+  { id: 302, category_id: 917, title: '月度权益卡', price: '12.50', images: 'goods/card_month.png', simple_desc: '每日领取宝石', buyable: true,
+    fictitious_goods_value: '<p>每日领取宝石。</p>' },
+].map((item) => ({ ...goodsDefaults, ...item }))

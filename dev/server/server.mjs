@@ -8,6 +8,8 @@ import { handleCaptcha } from './captcha/service.mjs'
 import { attachGameSocket } from './gameSocket.mjs'
 import { CORS_HEADERS, sendJson, sendText } from './http.mjs'
 import { createState } from './state.mjs'
+import { handlePayPage } from './payPage.mjs'
+import { handleVersion } from './versionInfo.mjs'
 import { serveStatic, staticRootOf } from './staticFiles.mjs'
 
 /** An avatar uploaded during this run (kept in memory). */
@@ -47,6 +49,8 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
     if (under(pathname, '/captcha')) return done(handleCaptcha(req, res, ctx))
     if (pathname === '/upgrade/check') return sendJson(res, 200, state.upgrade)
     if (pathname.startsWith('/uploads/')) return serveUpload(res, state, pathname.slice('/uploads/'.length))
+    if (pathname === '/upgrade/version' || pathname.startsWith('/upgrade/package/')) return handleVersion(req, res, ctx)
+    if (under(pathname, '/pay')) return done(handlePayPage(req, res, ctx))
     const prefix = staticRootOf(pathname)
     if (prefix) return done(serveStatic(req, res, pathname, prefix))
     sendText(res, 404, 'Not Found')

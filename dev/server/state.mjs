@@ -6,6 +6,8 @@ import { players as seedPlayers } from './seed.mjs'
 
 export const DEFAULT_UPGRADE = Object.freeze({ versionCode: 105, version: '1.0.5', notes: '', url: '' })
 
+export const DEFAULT_GOODS_PAYMENT = Object.freeze({ url: null, payWindow: null, noDeadline: false })
+
 /** Passwords are kept only as hashes, so not even the stand-in's memory holds them in the clear. */
 export function hashSecret(text) {
   return createHash('sha256').update(String(text)).digest('hex')
@@ -30,6 +32,10 @@ export function createState() {
     /** Pending failures from POST /__control/fail, used up in order. */
     failRules: [],
     upgrade: { ...DEFAULT_UPGRADE },
+    /** POST /__control/goods-payment: the pay address, or the order deadline, replaced for tests. */
+    goodsPayment: { ...DEFAULT_GOODS_PAYMENT },
+    /** What /upgrade/version answers, by its POST /__control/version preset. */
+    versionPreset: 'current',
     /** Live WebSocket connections by client_id: { socket, init, pings }. Survive a reset. */
     connections: new Map(),
     /** Pings are left unanswered while set. */
@@ -46,6 +52,8 @@ export function createState() {
       state.requestLog = []
       state.failRules = []
       state.upgrade = { ...DEFAULT_UPGRADE }
+      state.goodsPayment = { ...DEFAULT_GOODS_PAYMENT }
+      state.versionPreset = 'current'
       state.silent = false
       state.binds = []
       state.uploads.clear()

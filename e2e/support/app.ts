@@ -113,3 +113,11 @@ export function watchApiRequests(page: Page): ApiRequestWatch {
     },
   }
 }
+
+export const HOME_TAB_ROUTE = 'pages/Tabbr/homePage/index'
+
+/** Whether the player sees the home tab with the app's tab bar under it. */
+export async function onHomeTab(page: Page): Promise<boolean> {
+  if ((await visibleRoute(page)) !== HOME_TAB_ROUTE) return false
+  return page.locator('.tab-bar [data-tab="pages/Tabbr/homePage/index"].tab-bar__item--on').isVisible()
+}

@@ -45,3 +45,20 @@ export const standIn = {
   wsState: () => control<Record<string, unknown>>('/ws'),
   upgrade: (versionCode: number, notes = '') => control('/upgrade', { versionCode, notes }),
 }
+
+export interface GoodsOrderRow {
+  order_no: string
+  goods_id: number
+  status: 'unpaid' | 'paid' | 'cancelled'
+  pay_type: number | null
+  end_time: number
+  player_id: number
+}
+
+export const goodsShop = {
+  orders: async () => (await control<{ orders: GoodsOrderRow[] }>('/goods-orders')).orders,
+  /** Replaces the pay address (`url`) or the deadline of new orders (`payWindow` seconds, `noDeadline`). */
+  payment: (options: { url?: string; payWindow?: number; noDeadline?: boolean }) => control('/goods-payment', options),
+  /** What the new-version record says: the running version, a newer one, one whose package is missing or breaks off, or one with hostile notes. */
+  version: (preset: 'current' | 'newer' | 'missing-package' | 'broken-package' | 'hostile') => control('/version', { preset }),
+}

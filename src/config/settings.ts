@@ -5,6 +5,21 @@ function trimSlash(url: string | undefined, fallback: string): string {
   return (url && url.trim() ? url.trim() : fallback).replace(/\/+$/, '')
 }
 
+/** A comma-separated list of origins ("https://pay.example.com"), each reduced to its origin; bad entries are left out. */
+export function originList(text: string | undefined, fallback: string): readonly string[] {
+  const entries = (text ?? '').trim() ? (text ?? '').split(',') : [fallback]
+  const origins: string[] = []
+  for (const entry of entries) {
+    try {
+      const url = new URL(entry.trim())
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.push(url.origin)
+    } catch {
+      // not an address: left out
+    }
+  }
+  return origins
+}
+
 const env = import.meta.env
 
 export const settings = {
@@ -17,6 +32,10 @@ export const settings = {
   wsUrl: trimSlash(env.VITE_WS_URL, 'ws://127.0.0.1:8790/ws') + '/',
   /** Where the app-upgrade service asks for the newest version; empty turns the check off. */
   upgradeCheckUrl: (env.VITE_UPGRADE_CHECK_URL ?? '').trim(),
+  /** Where the home tab reads the newest version's record for its new-version dialog; empty turns the dialog off. */
+  versionInfoUrl: (env.VITE_VERSION_INFO_URL ?? '').trim(),
+  /** The payment provider's origins: the wallet page opens no other address. */
+  payProviderOrigins: originList(env.VITE_PAY_PROVIDER_ORIGINS, 'http://127.0.0.1:8790'),
   /** The slider captcha service: its script, scene identifier and account prefix. */
   captchaScriptUrl: (env.VITE_CAPTCHA_SCRIPT_URL ?? '').trim() || 'http://127.0.0.1:8790/captcha/captcha.js',
   captchaSceneId: (env.VITE_CAPTCHA_SCENE_ID ?? '').trim() || 'standin-scene',

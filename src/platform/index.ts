@@ -24,5 +24,6 @@ export {
 export type { RouteUrl, RouteQuery, TabRouteUrl } from '@/config/routes'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, usePageVisible, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
+export { useNavigationBarTitle } from './navigation/nativeTitle'
 export { checkAppUpgrade } from './upgrade/checkAppUpgrade'
 export * from './upload'

@@ -9,8 +9,9 @@ import frog from './frog.mjs'
 import payPassword from './payPassword.mjs'
 import notices from './notices.mjs'
 import profile from './profile.mjs'
+import goods from './goods.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -1,5 +1,5 @@
 // The "我的" tab and the profile pages: nickname and avatar changes, the avatar
-// upload, the contact QR pictures and the wallet pages' addresses.
+// upload and the contact QR pictures.
 
 import { randomHex } from '../state.mjs'
 import { operationRoute } from '../appSettings.mjs'
@@ -49,15 +49,8 @@ function contactQrCode({ fields }) {
   return path ? ok(path) : refuse('类型错误')
 }
 
-// The provider's pages lie outside the app; the stand-in points at a small page of its own.
-const walletPage = (origin, kind) => ({ url: `${origin}/media/vendor/wallet.html?page=${kind}` })
-
 export default {
   [operationRoute('VITE_OP_UPDATE_PROFILE', 'POST /user/update_profile')]: needsLogin(updateProfile),
   [operationRoute('VITE_OP_GET_CONTACT_QR_CODE', 'POST /user/contact_qrcode')]: needsLogin(contactQrCode),
   'POST /Personal/UserAvatarUpload': uploadAvatar,
-  'POST /YiBao/open': needsLogin(({ origin }) => ok(walletPage(origin, 'open'))),
-  'POST /YiBao/goto_money': needsLogin(({ origin, player }) =>
-    String(player.wallet_status) === '2' ? ok(walletPage(origin, 'wallet')) : refuse('请先开通钱包'),
-  ),
 }

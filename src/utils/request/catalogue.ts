@@ -9,6 +9,7 @@ import type { UserProfile } from '@/store/userProfile'
 import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
 import type { InviteLog } from '@/types/invite'
 import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
+import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
@@ -184,13 +185,13 @@ export const CATALOGUE = {
   getMyBuyOrders: post<LooseFields, PageData | LooseRecord[]>('/Trade/want_to_buy_user_lst'),
 
   // The goods shop and money payments
-  getGoodsCategories: get<LooseFields, { category: LooseRecord[] } & LooseRecord>('/goods/Category'),
-  getGoodsList: get<LooseFields, PageData>('/search/datalist'),
-  getGoodsDetail: post<LooseFields, LooseRecord>('/goods/detail'),
-  createGoodsOrder: post<LooseFields, { order: NumberLike; end_time: NumberLike } & LooseRecord>('/buy/add'),
+  getGoodsCategories: get<TokenFields, { category: GoodsCategory[] } & LooseRecord>('/goods/Category'),
+  getGoodsList: get<{ category_id: NumberLike } & TokenFields, PageData<GoodsItem>>('/search/datalist'),
+  getGoodsDetail: post<{ goods_id: NumberLike } & TokenFields, GoodsDetail>('/goods/detail'),
+  createGoodsOrder: post<{ goods_id: NumberLike; buy_type: 'goods' } & TokenFields, GoodsOrderCreated & LooseRecord>('/buy/add'),
   getMyGoodsOrders: get<LooseFields, PageData>('/order/index'),
   cancelGoodsOrder: get('/order/cancel'),
-  payGoodsOrder: post<LooseFields, PageAddress>('/YiBao/pay'),
+  payGoodsOrder: post<{ order_no: string; type: 1 | 2 }, PageAddress>('/YiBao/pay'),
   payGoodsOrderByAlipay: post<LooseFields, PageAddress>('/YiBao/ali_pay'),
   getWalletPageUrl: post<TokenFields, PageAddress>('/YiBao/goto_money'),
   openWalletAccount: post<TokenFields, PageAddress>('/YiBao/open'),
