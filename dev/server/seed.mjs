@@ -62,6 +62,12 @@ export const players = [
     // At the highest level: no next level, nothing more to buy.
     detector: { level: 10, exe_level_time: 0, level_time: 0 },
   }),
+  // A frog at home in need of care, with a player short of gems.
+  pondPlayer(1009, '13800138008', {
+    nickname: '饿蛙蛙主',
+    gemstone: '10.00',
+    frog: pondFrog({ id: 7009, idnumber: 'QW00007009', strong: 40, clear: 100, satiety: 50 }),
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

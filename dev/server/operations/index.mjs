@@ -6,8 +6,9 @@ import captchaSms from './captchaSms.mjs'
 import signIn from './signIn.mjs'
 import socket from './socket.mjs'
 import frog from './frog.mjs'
+import work from './work.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog }
+const families = { account, captchaSms, signIn, socket, frog, work }
 
 export function buildRouteTable(list) {
   const table = new Map()
