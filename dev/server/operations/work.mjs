@@ -36,7 +36,8 @@ function workLogOf(player) {
 
 function healthLogOf(player) {
   player.health_log ??= Array.from({ length: SEEDED_HEALTH_RESTORES }, (_, i) => {
-    const before = 30 + ((i * 7) % 70) + (i === 0 ? 0.5 : 0)
+    // The newest seeded restore took health from 99.5 to 100.
+    const before = i === 0 ? 99.5 : 30 + ((i * 7) % 70)
     return {
       gemstone: ((100 - before) * 0.5).toFixed(2),
       exe_time: FIRST_DAY_S + (SEEDED_HEALTH_RESTORES - i) * DAY_S + i * 3661,
