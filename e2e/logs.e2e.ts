@@ -26,9 +26,22 @@ async function openPond(page: Page): Promise<void> {
   await expect.poll(() => shown(page, '[data-test=frog-area]').getAttribute('data-view'), { timeout: 10_000 }).toBe('home')
 }
 
-/** Scrolls the page's list to its end, where it asks for the next page. */
+/** Scrolls the page's list a little up and then to its end, as a finger would, where it asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page, '.refresh-custom').evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+  const list = shown(page, '.refresh-custom')
+  expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+  for (const offset of [200, 0]) {
+    await list.evaluate(
+      (el, up) =>
+        new Promise<void>((resolve) => {
+          const top = Math.max(0, el.scrollHeight - el.clientHeight - up)
+          if (Math.abs(el.scrollTop - top) < 1) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo({ top, behavior: 'instant' })
+        }),
+      offset,
+    )
+  }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -37,6 +50,8 @@ describe('the work log', () => {
   it('lists the days newest first, ten at a time, with the totals and the frog', async () => {
     const { page } = phone
     const { token } = await signInPlayer(page, POND_PLAYERS.sleeping)
+    const first = (await standInApi<{ data: Record<string, any> }>('POST', '/frog/working_log', token, { page: 1, page_size: 10 })).data.data
+    await standIn.clearLog()
     const requests = watchApiRequests(page)
     await openPond(page)
     await shown(page, '[data-test=found-card] .found-card__head').click()
@@ -45,7 +60,6 @@ describe('the work log', () => {
     // The stand-in's 23 days run from 1 March 2024; the newest comes first.
     const days = Array.from({ length: 23 }, (_, i) => `2024-03-${pad(23 - i)}`)
     expect(await texts(page, '[data-test=work-date]')).toEqual(days.slice(0, 10))
-    const first = (await standInApi<{ data: Record<string, any> }>('POST', '/frog/working_log', token, { page: 1, page_size: 10 })).data.data
     expect(await shown(page, '[data-test=total-gems]').innerText()).toBe(first.gemstone)
     expect(await shown(page, '[data-test=total-shell]').innerText()).toBe(first.shell)
     expect(await shown(page, '[data-test=frog-id]').innerText()).toBe('青蛙ID:QW00007001')
@@ -84,7 +98,7 @@ describe('the health-restore log', () => {
     await shown(page, '[data-test=open-strong]').click()
     await popup.locator('[data-test=status-popup-link]').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Play/record/strongrecord/index')
-    await expect.poll(() => shown(page, '[data-test=health-row]').count()).toBe(10)
+    await expect.poll(() => shown(page, '[data-test=health-row]').count()).toBeGreaterThanOrEqual(10)
 
     const all = [
       ...(await standInApi<any[]>('GET', '/frog/AddStatusLog', token, { start: '0', type: 'strong' })).data,
@@ -95,19 +109,18 @@ describe('the health-restore log', () => {
       const d = new Date(seconds * 1000)
       return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
     }
-    expect(await texts(page, '[data-test=health-time]')).toEqual(all.slice(0, 10).map((row) => plain(row.exe_time)))
     const costs = await texts(page, '[data-test=health-cost]')
     const gains = await texts(page, '[data-test=health-gain]')
     // Today's restore of health 90 for 5 gems, then the seeded ones: 99.5 to 100, 37 to 100.
     expect(costs.slice(0, 3)).toEqual(['花费5.00个宝石恢复健康值', '花费0.25个宝石恢复健康值', '花费31.50个宝石恢复健康值'])
     expect(gains.slice(0, 3)).toEqual(['+10%', '+0.5%', '+63%'])
 
-    await requests.settled('/frog/AddStatusLog')
-    await scrollToEnd(page)
+    // Ten restores do not fill the phone's screen: the next ten are asked for at once.
     await expect.poll(() => shown(page, '[data-test=health-row]').count()).toBe(15)
     expect(await texts(page, '[data-test=health-time]')).toEqual(all.map((row) => plain(row.exe_time)))
     await requests.settled('/frog/AddStatusLog', 2)
-    const starts = (await standIn.requestLog()).filter((row) => row.path === '/frog/AddStatusLog').map((row) => row.query.start)
+    // The page's own requests carry the token as a field too.
+    const starts = (await standIn.requestLog()).filter((row) => row.path === '/frog/AddStatusLog' && row.query.token).map((row) => row.query.start)
     expect(starts).toEqual(['0', '10'])
   })
 })
