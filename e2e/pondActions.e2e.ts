@@ -235,3 +235,23 @@ describe('a pond whose first user read fails', () => {
     expect(await shown(page, '[data-test=found-card]').count()).toBe(1)
   })
 })
+
+describe('a player without a frog who still holds an old dead record', () => {
+  it('is offered his first frog, not a revive, and the old record is dropped', async () => {
+    const { page } = phone
+    await signInPlayer(page, POND_PLAYERS.verifiedWithoutFrog)
+    const stale = { id: 9, life: 0, die_time: Math.floor(Date.now() / 1000) - 86_400, level_type: 'level2', sex: 1 }
+    await page.addInitScript((record) => {
+      if (!sessionStorage.getItem('__stale')) localStorage.setItem('frogMessage', JSON.stringify(record))
+      sessionStorage.setItem('__stale', '1')
+    }, stale)
+    await openPond(page, 'noFrog')
+    await shown(page, '[data-test=claim-card]').waitFor()
+    expect(await shown(page, '[data-test=pond]').getAttribute('data-grey')).toBe('false')
+    expect(await shown(page, '[data-test=revive-card]').count()).toBe(0)
+    await shown(page, '[data-test=detector-icon]').click()
+    await expect.poll(() => toastTexts(page)).toContain('未拥有宠物')
+    expect(await toastTexts(page)).not.toContain('宠物已死亡')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('frogMessage'))).toBe('{}')
+  })
+})
