@@ -115,6 +115,30 @@ describe('an unverified player without a frog', () => {
   })
 })
 
+describe('a verification whose reply was lost', () => {
+  // The server verified him, but the page never heard: it still shows the form.
+  it.each([
+    ['/pages/My/MetaVerify/index', '您已完成身份认证'],
+    ['/pages/Home/Realname/index', '认证成功'],
+  ])('on %s the retry is answered as done, and the player goes on to his first frog', async (address, done) => {
+    const { page } = phone
+    const token = await signIn(page, UNVERIFIED_PHONE)
+    expect((await api('POST', '/user/real_name', token, { userName: '李四', identifyNum: GOOD_ID })).code).toBe(0)
+    await openApp(page, address)
+    await page.locator('input').first().fill('李四')
+    await page.locator('input').nth(1).fill(GOOD_ID)
+    await standIn.clearLog()
+    await page.getByText('立即认证', { exact: true }).click()
+    await expect.poll(() => toastTexts(page)).toContain('您已完成实名认证')
+    await page.getByText(done, { exact: true }).waitFor()
+    expect((await stored(page, 'userMessage')).card_status).toBe(1)
+    await expectResultPage(page)
+    const requests = await standIn.requestLog()
+    expect(requests.filter((r) => r.path === '/frog/getfrog')).toHaveLength(1)
+    expect(await stored(page, 'frogMessage')).toEqual((await api('GET', '/Frog/Getinfo', token)).data)
+  })
+})
+
 describe('a verified player', () => {
   it('sees the confirmation with his name and number, and no form', async () => {
     const { page } = phone

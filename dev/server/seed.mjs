@@ -69,6 +69,12 @@ export const players = [
   // The pay-password and inviter players: one verified without a pay password, one bound to an inviter.
   pondPlayer(1011, '13800138010', { nickname: '无密蛙友', user_code: 'VMNOPWD', is_pwd: 0, pay_password: '' }),
   pondPlayer(1012, '13800138011', { nickname: '有上级蛙友', user_code: 'VMHASUP', referrer_id: 1001 }),
+  // A frog at home in need of care, with a player short of gems.
+  pondPlayer(1009, '13800138008', {
+    nickname: '饿蛙蛙主',
+    gemstone: '10.00',
+    frog: pondFrog({ id: 7009, idnumber: 'QW00007009', strong: 40, clear: 100, satiety: 50 }),
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

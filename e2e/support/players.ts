@@ -21,6 +21,8 @@ export const POND_PLAYERS = {
   detectorWaiting: '13800138006',
   /** A frog at home whose gem detector is at the highest level (10). */
   detectorHighest: '13800138007',
+  /** A frog at home with health 40, fullness 50, cleanliness 100; its player has 10 gems. */
+  hungry: '13800138008',
 } as const
 
 /** The play tab's players (500 gems, 300 lotus leaves each, like the pond's). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { money } from './money'
-import { balancesAfterBoost, boostCostText, boostTarget, canBoost, readBoostParams, statusBarWidth, statusPercentText, type PondBalances } from './statusBoost'
+import { balancesAfterBoost, boostCostText, boostTarget, canBoost, levelChanged, readBoostParams, statusBarWidth, statusPercentText, type PondBalances } from './statusBoost'
 
 const params = (add_num: number, consume: number | string) => ({ add_num, consume: money(consume) })
 const balances = (gems: number | string, shell: number | string): PondBalances => ({ gems: money(gems), shell: money(shell) })
@@ -80,5 +80,19 @@ describe('the status card', () => {
   ])('a value of %s reads %s with a bar of %s rpx', (value, text, width) => {
     expect(statusPercentText(value)).toBe(text)
     expect(statusBarWidth(value)).toBeCloseTo(width)
+  })
+})
+
+describe('levelChanged', () => {
+  it.each([
+    ['a higher level', 3, 4, true],
+    ['the same level as text', 3, '3', false],
+    ['a level as text that differs', '3', '4', true],
+    ['no level in the reply', 3, undefined, false],
+    ['a null level', 3, null, false],
+    ['an empty level', 3, '', false],
+    ['a level that is no number', 3, 'abc', false],
+  ])('%s', (_, before, after, changed) => {
+    expect(levelChanged(before, after)).toBe(changed)
   })
 })

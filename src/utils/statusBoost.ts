@@ -1,7 +1,7 @@
 // The frog's three status values and the rules of restoring them: health for
 // gems (priced per point), cleanliness and fullness for lotus leaves (one price).
 import { addMoney, compareMoney, divMoney, formatMoney, maxMoney, minMoney, moneyOr, moneyToNumber, mulMoney, parseMoney, shortMoney, subMoney, type Money, type MoneyLike } from './money'
-import { numberOr } from './numbers'
+import { numberOr, toNumber } from './numbers'
 
 export type StatusBoostType = 'strong' | 'clear' | 'satiety'
 
@@ -103,4 +103,14 @@ export interface PondBalances {
 export function balancesAfterBoost(key: StatusBoostType, value: number, params: BoostParams, balances: PondBalances): PondBalances {
   if (key === 'strong') return { ...balances, gems: maxMoney(0, subMoney(balances.gems, healthPrice(value, params.consume))) }
   return { ...balances, shell: maxMoney(0, subMoney(balances.shell, params.consume)) }
+}
+
+/**
+ * Whether a restore changed the frog's level. A reply that names no level (or no
+ * number) says the level stayed: only a real change leads to the level-up screen.
+ */
+export function levelChanged(levelBefore: unknown, replyLevel: unknown): boolean {
+  if (replyLevel === null || replyLevel === undefined || replyLevel === '') return false
+  const after = toNumber(replyLevel)
+  return Number.isFinite(after) && after !== toNumber(levelBefore)
 }

@@ -3,6 +3,7 @@
 // on the player record (`frog`), so a reset brings back each seeded frog.
 
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
+import { logHealthRestore } from './work.mjs'
 
 const DAY_S = 86_400
 const REVIVE_WINDOW_S = 7 * DAY_S
@@ -51,13 +52,13 @@ function frogOf(player) {
   return frog
 }
 
-const withFrog = (handler) =>
+export const withFrog = (handler) =>
   needsLogin((ctx) => {
     const frog = frogOf(ctx.player)
     return frog ? handler({ ...ctx, frog }) : refuse('您还未领取青蛙')
   })
 
-const aliveFrog = (handler) => withFrog((ctx) => (Number(ctx.frog.life) === 1 ? handler(ctx) : refuse('宠物已死亡')))
+export const aliveFrog = (handler) => withFrog((ctx) => (Number(ctx.frog.life) === 1 ? handler(ctx) : refuse('宠物已死亡')))
 
 const BOOSTS = {
   strong: { add_num: 1, consume: '0.5', currency: 'gemstone', done: '治疗成功' },
@@ -79,13 +80,16 @@ function boost(ctx) {
   if (Number(player[kind.currency]) < price) return refuse(kind.currency === 'gemstone' ? '宝石不足' : '荷叶不足')
   player[kind.currency] = round(Number(player[kind.currency]) - price)
   frog[type] = type === 'strong' ? 100 : Math.min(100, value + kind.add_num)
+  if (type === 'strong') logHealthRestore(player, { gemstone: round(price), before_val: value, after_val: 100 })
   frog.experis = Number(frog.experis) + 10
   if (frog.experis >= Number(frog.all_experis)) {
     frog.level = Number(frog.level) + 1
     frog.experis = 0
     frog.zhanli = Number(frog.zhanli) + 50
+    return ok({ level: frog.level, experis: frog.experis }, kind.done)
   }
-  return ok({ level: frog.level, experis: frog.experis }, kind.done)
+  // Like the game server, a restore that leaves the level as it was names only the experience.
+  return ok({ experis: frog.experis }, kind.done)
 }
 
 function claim(ctx) {
@@ -113,6 +117,14 @@ function startWork(ctx) {
   if (Number(frog.status) !== 1 || Number(frog.work_status) !== 0) return refuse('今天已经打过工了')
   Object.assign(frog, { status: 2, work_status: 1 })
   return ok(null, '派遣成功')
+}
+
+/** Deep work is open to the three highest rarities only ("level2" to "level4"). */
+function startDeepWork(ctx) {
+  if (Number(String(ctx.frog.level_type).replace('level', '')) < 2) return refuse('该通道仅对王者，史诗，传说稀有度的蛙开放')
+  const started = startWork(ctx)
+  if (Number(started.code) === 0) ctx.frog.status = 5
+  return started
 }
 
 function endWork(ctx) {
@@ -186,6 +198,7 @@ export default {
   ),
   'GET /Frog/Estimate': needsLogin((ctx) => ok(ESTIMATES[text(ctx.fields.type)] ?? ESTIMATES[1])),
   'POST /Frog/frog_work': aliveFrog(startWork),
+  'POST /Frog/frog_deep_work': aliveFrog(startDeepWork),
   'POST /Frog/frog_end_work': aliveFrog(endWork),
   'GET /frog/Radar': needsLogin(({ player }) => ok(detector(player))),
   'GET /frog/UpgradeRadar': needsLogin(upgradeDetector),

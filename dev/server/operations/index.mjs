@@ -10,8 +10,9 @@ import payPassword from './payPassword.mjs'
 import notices from './notices.mjs'
 import profile from './profile.mjs'
 import goods from './goods.mjs'
+import work from './work.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -11,6 +11,7 @@ import type { InviteLog } from '@/types/invite'
 import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
+import type { StatusBoostLogRow, WorkKind, WorkLogPage } from '@/types/work'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
@@ -127,14 +128,14 @@ export const CATALOGUE = {
   activateFrog: post('/Frog/activateFrog'),
   getStatusBoostParams: get<StatusKindFields, { add_num: NumberLike; consume: NumberLike } & LooseRecord>('/Frog/AddStatusParam'),
   boostFrogStatus: get<StatusKindFields, { level?: NumberLike; experis?: NumberLike } & LooseRecord>('/Frog/AddStatus'),
-  getStatusBoostLog: get<LooseFields, LooseRecord[]>('/frog/AddStatusLog'),
+  getStatusBoostLog: get<{ start: string; type: 'strong' }, StatusBoostLogRow[]>('/frog/AddStatusLog'),
   getTodayEarnings: get<TokenFields, LooseRecord>('/Frog/GetToday'),
-  getWorkEstimate: get<{ type: NumberLike }, LooseRecord>('/Frog/Estimate'),
-  startFrogWork: post('/Frog/frog_work'),
-  startFrogDeepWork: post('/Frog/frog_deep_work'),
+  getWorkEstimate: get<{ type: WorkKind }, LooseRecord>('/Frog/Estimate'),
+  startFrogWork: post<TokenFields, unknown>('/Frog/frog_work'),
+  startFrogDeepWork: post<TokenFields, unknown>('/Frog/frog_deep_work'),
   endFrogWork: post<TokenFields, unknown>('/Frog/frog_end_work'),
-  getWorkRegionTotals: post<LooseFields, LooseRecord>('/Frog/region'),
-  getWorkLog: post<LooseFields, PageData>('/frog/working_log'),
+  getWorkRegionTotals: post<TokenFields, LooseRecord>('/Frog/region'),
+  getWorkLog: post<{ page: number; page_size: number }, { data?: WorkLogPage; last_page?: NumberLike } & LooseRecord>('/frog/working_log'),
   getDetectorInfo: get<TokenFields, LooseRecord>('/frog/Radar'),
   upgradeDetector: get<TokenFields, unknown>('/frog/UpgradeRadar'),
   getDetectorLog: get<LooseFields, DetectorLogRow[]>('/Frog/RadarLogs'),

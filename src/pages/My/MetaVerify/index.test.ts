@@ -125,3 +125,34 @@ describe('the view', () => {
     expect(wrapper!.findAll('input')).toHaveLength(2)
   })
 })
+
+describe('a verification whose reply was lost', () => {
+  // The server verified him, the reply never came, and the page was opened again.
+  const refusedAsDone = { code: 1, msg: '您已完成实名认证', data: null }
+
+  it.each([
+    ['without a frog goes on to claim it', 0, 1],
+    ['with a frog claims nothing', 1, 0],
+  ])('%s', async (_, sysfrog, claims) => {
+    await openPage(unverified)
+    ops.verifyRealName.mockResolvedValue(refusedAsDone)
+    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: 1, sysfrog } })
+    await tapVerify()
+    expect(wrapper!.text()).toContain('您已完成身份认证')
+    expect(getStorage('userMessage')).toMatchObject({ card_status: 1, sysfrog, token: 'tok' })
+    expect(ops.claimFrog).toHaveBeenCalledTimes(claims)
+    expect(videoShown().exists()).toBe(claims === 1)
+  })
+
+  it('a refusal while the server still has him unverified keeps the form and what he typed', async () => {
+    await openPage(unverified)
+    ops.verifyRealName.mockResolvedValue({ code: 1, msg: '身份证号码错误', data: null })
+    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { card_status: 0, sysfrog: 0 } })
+    await tapVerify('李四', '123')
+    expect(toasts()).toContainEqual({ title: '身份证号码错误', icon: 'none' })
+    expect(wrapper!.text()).toContain('立即认证')
+    expect((wrapper!.findAll('input')[1].element as HTMLInputElement).value).toBe('123')
+    expect(getStorage('userMessage')).toEqual(unverified)
+    expect(ops.claimFrog).not.toHaveBeenCalled()
+  })
+})

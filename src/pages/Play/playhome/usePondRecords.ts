@@ -26,7 +26,7 @@ function storedUser(): UserProfile | null {
 
 export function usePondRecords(options: PondRecordsOptions = {}) {
   const frog = shallowRef<FrogRecord>({})
-  /** Null until the first user-info read has answered with a record. */
+  /** Null until the first user-info read has ended (the stored record stands in when it failed). */
   const user = shallowRef<UserProfile | null>(null)
   const hasFrog = ref(false)
   const gems = shallowRef<Money>(money(0))
@@ -48,16 +48,24 @@ export function usePondRecords(options: PondRecordsOptions = {}) {
     options.afterFrogLoad?.(record)
   }
 
+  function takeUser(record: UserProfile): void {
+    user.value = record
+    gems.value = moneyOr(record.gemstone)
+    shell.value = moneyOr(record.shell)
+    hasFrog.value = toNumber(record.sysfrog) !== 0
+  }
+
   async function loadPondUser(): Promise<void> {
     const outcome = await callApi('getUserInfo', undefined, { quiet: true })
     // A refusal carries no record; the last one known stays, in the pond and in storage.
     if (outcome.ok && isUserProfile(outcome.data)) {
       const record = { ...outcome.data }
       useCounterStore().setUserMessage({ ...record })
-      user.value = record
-      gems.value = moneyOr(record.gemstone)
-      shell.value = moneyOr(record.shell)
-      hasFrog.value = toNumber(record.sysfrog) !== 0
+      takeUser(record)
+    } else if (!user.value) {
+      // Without any answer yet, the record stored at log-in (or by the last read) shows the frog.
+      const stored = storedUser()
+      if (stored) takeUser(stored)
     }
     frog.value = readFrogRecord(getStorage(FROG_STORAGE_KEY))
     experience.value = experiencePercent(frog.value.experis, frog.value.all_experis)
