@@ -1,7 +1,21 @@
 // Toasts, the modal dialog and the loading indicator, on Vant's function API.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+// Vant's toast loads with the first toast rather than with the app's first
+// files; every call waits in one queue, so a loading indicator and its hiding
+// keep their order while the code arrives.
 import { logger } from './logger'
+
+type ToastModule = typeof import('./toast')
+let toastModule: Promise<ToastModule> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+function withToast(action: (toast: ToastModule) => void): void {
+  toastModule ??= import('./toast')
+  const loaded = toastModule
+  queue = queue
+    .then(() => loaded)
+    .then(action)
+    .catch((error: unknown) => logger.error('feedback', 'the toast could not be shown', error))
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -26,14 +40,16 @@ export function showToast(options: ToastOptions | string): void {
   toastHistory.push({ title, icon, at: Date.now() })
   if (toastHistory.length > 50) toastHistory.shift()
   const common = { message: title, duration, forbidClick: false, className: `app-toast app-toast--${icon}` }
-  if (icon === 'success') showSuccessToast(common)
-  else if (icon === 'error') showFailToast(common)
-  else if (icon === 'loading') showLoadingToast(common)
-  else vantToast(common)
+  withToast((toast) => {
+    if (icon === 'success') toast.showSuccessToast(common)
+    else if (icon === 'error') toast.showFailToast(common)
+    else if (icon === 'loading') toast.showLoadingToast(common)
+    else toast.showToast(common)
+  })
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export interface ModalOptions {
@@ -69,9 +85,9 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 }
 
 export function showLoading(title = '加载中...'): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'app-loading' })
+  withToast((toast) => toast.showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'app-loading' }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }

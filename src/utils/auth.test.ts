@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { installRouteGuard, mayNavigate } from './auth'
 import { navigateTo, reLaunch, redirectTo, switchTab, clearStorage, setStorage } from '@/platform'
+import { registerPage } from '@/platform/navigation/pageRegistry'
 
 describe('route guard decision', () => {
   it.each([
@@ -29,9 +30,11 @@ describe('installed guard', () => {
     }
   })
 
-  it('lets the call through with a token; a page that does not exist yet then fails', async () => {
+  it('lets the call through with a token', async () => {
+    // A bare page in the home tab's place: the guard is the subject, not the tab.
+    registerPage('pages/Tabbr/homePage/index', async () => ({ default: { render: () => null } }))
     setStorage('token', 'abc')
-    expect(await reLaunch('/pages/Tabbr/homePage/index')).not.toBe('cancelled')
+    expect(await reLaunch('/pages/Tabbr/homePage/index')).toBe('done')
   })
 
   it('reads the token at every call, so a stored "" counts as none', async () => {
