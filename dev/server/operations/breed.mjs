@@ -78,6 +78,9 @@ function status(ctx) {
   return ok({ 0: me, 1: partner, start_at: b.start_at, end_at: b.end_at, level: eggOdds(me.level_type, partner.level_type) })
 }
 
+/** A listing as the app sees it, without the stand-in's own fields. */
+const publicListing = (row) => Object.fromEntries(Object.entries(row).filter(([key]) => key !== 'owner' && key !== 'taken'))
+
 const ORDER_KEYS = { level_type: (row) => rarityOf(row.level_type), price: (row) => Number(row.bride_price) }
 
 function listings(ctx) {
@@ -91,7 +94,7 @@ function listings(ctx) {
   const rows = marketOf(state)
     .filter((row) => !row.taken)
     .sort((a, b) => (key(a) - key(b)) * dir || a.id - b.id)
-    .map(({ owner, taken, ...row }) => row)
+    .map(publicListing)
   return ok(page(rows, fields))
 }
 
@@ -101,14 +104,14 @@ function details(ctx) {
   if (!listing) return refuse('配对不存在')
   const mine = player.frog ?? {}
   const frogCard = (f, avatar) => ({ sex: f.sex, level_type: f.level_type, avatar, img: f.img, zhanli: f.zhanli, luck: f.luck })
-  const { owner, taken, ...row } = listing
+  const { owner } = listing
   return ok({
     frog: [
       frogCard({ ...mine, img: mine.sex === 1 ? 'status2/frog/frog_w.png' : 'status2/frog/frog_m.png' }, 'default_avatar.png'),
       frogCard(listing, owner.avatar),
     ],
     level: eggOdds(mine.level_type, listing.level_type),
-    breed_market: row,
+    breed_market: publicListing(listing),
   })
 }
 
