@@ -75,6 +75,45 @@ export const players = [
     gemstone: '10.00',
     frog: pondFrog({ id: 7009, idnumber: 'QW00007009', strong: 40, clear: 100, satiety: 50 }),
   }),
+  // Breeding and skins: a breeder at home with three skins, own listings, pairings and descendants;
+  // and a second breeder whose frog is mid-breeding. `breeding.ends_in_s` becomes times at the first read.
+  pondPlayer(1040, '13800138040', {
+    nickname: '繁育蛙主',
+    breed_all_gamstone: '12345',
+    breed_all_shell: 10001,
+    frog: pondFrog({ id: 7040, idnumber: 'QW00007040', zhanli: 500 }),
+    skins: [
+      { id: 1, name: '女巫皮肤', img: 'skin/wizard.png', zhanli: 200, key: '木' },
+      { id: 2, name: '骑士皮肤', img: 'skin/knight.png', zhanli: 400, key: '金' },
+      { id: 5, name: '水手皮肤', img: 'skin/sailor.png', zhanli: 200, key: '水' },
+    ],
+    breed_listings: Array.from({ length: 12 }, (_, i) => ({
+      id: 900 + i, img: 'status2/frog/frog_m.png', name: `我的蛙${i + 1}`, sex: 0, zhanli: 500, level_type: 'level0',
+      bride_price: String(10 + i), created_at: 1709597229 - i * 86_400, status: [1, 2, 3][i % 3],
+    })),
+    breed_payments: Array.from({ length: 3 }, (_, i) => ({
+      created_at: 1709597229 - i * 3_600, status: i === 2 ? 0 : 1, sex: 1, bride_price: '20.00',
+      frog: [{ img: 'status2/frog/frog_w.png', name: `配对蛙${i + 1}`, id: 8100 + i }],
+    })),
+    // The newest breeding ended a day ago: its egg is handed over at the first read.
+    breeding: { partner_id: 1041, ends_in_s: -86_400, length_s: 11 * 86_400 },
+    breed_successes: Array.from({ length: 11 }, (_, i) => ({
+      end_at: 1709597229 - i * 86_400, m_zhanli: 500, f_zhanli: 420,
+      egg: { img: 'status2/frog/frog_m.png', algebra: 2, level: (i % 5) + 1, zhanli: 120 + i },
+    })),
+    breed_descendants: {
+      1: Array.from({ length: 13 }, (_, i) => ({
+        name: `子蛙${i + 1}`, zhanli: 300 + i, gamstone: i === 0 ? 10001 : i === 1 ? 'x' : 5, shell: 10000, img: i === 2 ? '' : 'status2/frog/frog_m.png',
+        user: { nickname: `饲养人${i + 1}`, user_code: `VMK${i + 1}`, avatar: i === 3 ? '' : '/public/default_avatar.png' },
+      })),
+      2: [{ name: '孙蛙1', zhanli: 280, gamstone: 2, shell: 3, img: 'status2/frog/frog_w.png', user: { nickname: '孙辈饲养人', user_code: 'VMG1', avatar: '' } }],
+    },
+  }),
+  pondPlayer(1041, '13800138041', {
+    nickname: '',
+    frog: pondFrog({ id: 7041, idnumber: 'QW00007041', sex: 1, level_type: 'level2', zhanli: 420, algebra: 3 }),
+    breeding: { partner_id: 1040, ends_in_s: 3 * 86_400 + 3_600 * 3 + 5 * 60 + 9, length_s: 11 * 86_400 },
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */
@@ -220,3 +259,16 @@ export const goods = [
   { id: 302, category_id: 917, title: '月度权益卡', price: '12.50', images: 'goods/card_month.png', simple_desc: '每日领取宝石', buyable: true,
     fictitious_goods_value: '<p>每日领取宝石。</p>' },
 ].map((item) => ({ ...goodsDefaults, ...item }))
+
+/** The pairing market's listings of other players, as POST /Breed/lst answers them (12 rows, two pages). */
+export const breedMarket = Array.from({ length: 12 }, (_, i) => ({
+  id: 500 + i,
+  owner: { id: 2000 + i, nickname: `蛙友${i + 1}`, avatar: 'default_avatar.png' },
+  img: i % 2 ? 'status2/frog/frog_w.png' : 'status2/frog/frog_m.png',
+  name: `交配蛙${i + 1}`,
+  sex: i % 2,
+  zhanli: 300 + i * 10,
+  luck: 5 + i,
+  level_type: i === 11 ? 'level9' : `level${i % 5}`,
+  bride_price: (i === 0 ? '8.50' : String(20 + i * 5)),
+}))

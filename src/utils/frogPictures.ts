@@ -27,3 +27,9 @@ export const ALL_FROG_PICTURES: string[] = [
   ...[1, 2, 3, 4, 5].flatMap((n) => [`/static/froglevel/Froglet${n}.png`, `/static/froglevel/Frogm${n}.png`]),
   noFrogPicture,
 ]
+
+/** The egg of rarity 1 to 5; null for any other value. */
+export function eggPicture(level: unknown): string | null {
+  const n = toNumber(level)
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? `/static/froglevel/egg${n}.png` : null
+}

@@ -177,7 +177,7 @@ describe('page stack', () => {
   it.each([
     // @ts-expect-error a misspelt route fails the type check, not only at run time
     ['an unknown route', () => navigateTo('/pages/Nowhere/index'), 'is not in the route table'],
-    ['a route without a page yet', () => navigateTo('/pages/Play/breed/index'), 'has no page yet'],
+    ['a route without a page yet', () => navigateTo('/pages/Play/battleRoyalrank/index'), 'has no page yet'],
     ['opening a tab page as a new page', () => navigateTo(`/${PAGES.home}`), 'is a tab page'],
     // @ts-expect-error only tab routes type-check for switchTab
     ['switching to a page that is not a tab', () => switchTab(`/${PAGES.market}`), 'is not a tab page'],

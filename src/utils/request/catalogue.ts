@@ -12,6 +12,7 @@ import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
 import type { StatusBoostLogRow, WorkKind, WorkLogPage } from '@/types/work'
+import type { BreedListing, BreedListingDetail, BreedPaymentRow, BreedRewardRow, BreedStatus, BreedSuccessRow, SkinBonus, SkinRecord } from '@/types/breed'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
@@ -48,6 +49,8 @@ type ProfileChangeFields = ({ nickname: string } | { avatar: string }) & TokenFi
 /** The status to restore, by its kind. */
 type StatusKindFields = { type: StatusBoostType }
 type PayPasswordFields = { pay_pwd: string } & TokenFields
+type PageFields = { page: NumberLike; page_size?: NumberLike } & TokenFields
+type BreedListFields = PageFields & { order: 'all' | 'level_type' | 'price'; sort: 'asc' | 'desc'; me: 'yes' | 'no' }
 
 /** Whether a reply is a success; `code` 0 unless the row says otherwise. */
 export type SuccessRule = (reply: ApiResponse) => boolean
@@ -139,7 +142,7 @@ export const CATALOGUE = {
   getDetectorInfo: get<TokenFields, LooseRecord>('/frog/Radar'),
   upgradeDetector: get<TokenFields, unknown>('/frog/UpgradeRadar'),
   getDetectorLog: get<LooseFields, DetectorLogRow[]>('/Frog/RadarLogs'),
-  getSkinBonus: get<LooseFields, LooseRecord>('/frog/getSkinAddition'),
+  getSkinBonus: get<TokenFields, SkinBonus>('/frog/getSkinAddition'),
   getCombatPowerLog: get<LooseFields, { zhanli: PageData } & LooseRecord>('/Frog/Zhanlilist'),
   getLatestCombatPowerGain: get<LooseFields, { zhanli: NumberLike } & LooseRecord>('/Frog/ZhanliLog'),
   getRewardTaskStatus: get<TokenFields, { task1: unknown; task2: unknown; task3: unknown } & LooseRecord>('/RewardTasks/TaskStatus'),
@@ -198,22 +201,22 @@ export const CATALOGUE = {
   openWalletAccount: post<TokenFields, PageAddress>('/YiBao/open'),
 
   // Breeding, evolution, skins and synthesis
-  getBreedListings: post<LooseFields, PageData>('/Breed/lst'),
-  getBreedStatus: post<LooseFields, LooseRecord>('/Breed/index'),
-  getBreedListingDetail: post<LooseFields, LooseRecord>('/Breed/details'),
-  publishBreedListing: post('/Breed/add'),
-  cancelBreedListing: post('/Breed/pull'),
-  startBreeding: post('/Breed/start'),
-  getBreedPaymentLog: post<LooseFields, PageData>('/Breed/log'),
-  getBreedSuccessLog: post<LooseFields, PageData>('/Breed/success_log'),
-  getBreedRewardLog: post<LooseFields, PageData>('/Breed/breed_level_log'),
+  getBreedListings: post<BreedListFields, PageData<BreedListing>>('/Breed/lst'),
+  getBreedStatus: post<TokenFields, BreedStatus>('/Breed/index'),
+  getBreedListingDetail: post<{ id: NumberLike } & TokenFields, BreedListingDetail>('/Breed/details'),
+  publishBreedListing: post<{ money: string } & TokenFields>('/Breed/add'),
+  cancelBreedListing: post<{ id: NumberLike } & TokenFields>('/Breed/pull'),
+  startBreeding: post<{ id: NumberLike } & TokenFields>('/Breed/start'),
+  getBreedPaymentLog: post<PageFields, PageData<BreedPaymentRow>>('/Breed/log'),
+  getBreedSuccessLog: post<PageFields, PageData<BreedSuccessRow>>('/Breed/success_log'),
+  getBreedRewardLog: post<PageFields & { level: 1 | 2 }, PageData<BreedRewardRow>>('/Breed/breed_level_log'),
   getEvolutionCandidates: post<LooseFields, PageData>('/Evolution/lst'),
   previewEvolution: post<LooseFields, LooseRecord>('/Evolution/set'),
   evolveFrog: post<LooseFields, LooseRecord>('/Evolution/up'),
   getEvolutionLog: post<LooseFields, PageData>('/Evolution/log'),
-  getMySkins: post<LooseFields, PageData>('/Skin/lst'),
-  wearSkin: post('/Skin/add'),
-  takeOffSkin: post('/Skin/pull'),
+  getMySkins: post<{ page: string; page_size: string } & TokenFields, PageData<SkinRecord>>('/Skin/lst'),
+  wearSkin: post<{ skin_id: string } & TokenFields>('/Skin/add'),
+  takeOffSkin: post<TokenFields>('/Skin/pull'),
   getSynthesisTypes: post('/Synthesis/synthesisType'),
   getSynthesisList: post<LooseFields, PageData>('/Synthesis/synthesisLst'),
   getSynthesisInfo: post<LooseFields, LooseRecord>('/Synthesis/info'),
