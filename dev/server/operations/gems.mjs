@@ -15,7 +15,6 @@ export const RANKING_ROWS = 23
 const FIRST_S = Date.UTC(2024, 2, 1, 4, 0, 0) / 1000
 const HOUR_S = 3600
 
-const USER_CODE = /^[A-Za-z0-9]{7}$/
 const WHOLE = /^[1-9]\d*$/
 
 // Amounts in hundredths, so that a gift never leaves binary noise in a balance.
@@ -111,7 +110,7 @@ function shellLog({ player, fields }) {
 function ranking(key) {
   return ({ fields }) => {
     const rows = Array.from({ length: RANKING_ROWS }, (_, i) => ({
-      img: 'status2/frog/level0.png',
+      img: 'status2/frog/frog_m.png',
       zhanli: 5000 - i * 100,
       idnumber: `QW${String(90000 + i).padStart(8, '0')}`,
       [key]: i === 0 ? '1234567.891' : (((RANKING_ROWS - i) * 37.125) / (key === 'shell' ? 1 : 10)).toFixed(3),
@@ -126,11 +125,11 @@ function ranking(key) {
 function shopOf(player) {
   player.shop ??= {
     stock: player.id === 1001 ? [
-      { other_id: 501, img: '/status2/profit/card.png', name: '月卡', num: 3 },
-      { other_id: 502, img: '/status2/profit/card.png', name: '周卡', num: 1 },
+      { other_id: 501, img: '/status2/frog/gems.png', name: '月卡', num: 3 },
+      { other_id: 502, img: '/status2/frog/gems.png', name: '周卡', num: 1 },
     ] : [],
     sent: player.id === 1001 ? [
-      { other_id: 601, created_at: FIRST_S, nickname: '一号店长', user_code: 'VMSHOP1', img: '/status2/profit/card.png', name: '月卡', num: 5 },
+      { other_id: 601, created_at: FIRST_S, nickname: '一号店长', user_code: 'VMSHOP1', img: '/status2/frog/gems.png', name: '月卡', num: 5 },
     ] : [],
     /** 1 given, 2 received. */
     log: { 1: [], 2: [] },
