@@ -141,6 +141,19 @@ describe('the gem gift', () => {
   })
 })
 
+describe('the gem hub', () => {
+  it('opened from the 我的 tab, goes back by switching to that tab', async () => {
+    const { page } = phone
+    await signInPlayer(page, GIVER)
+    await openApp(page, '/pages/Tabbr/profilePage/index')
+    await shown(page, '[data-test=gem-block]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/gemPage/index')
+    await expect.poll(() => shown(page, '[data-test=shell-count]').innerText()).toBe('35600')
+    await shown(page, '[data-test=back]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/index')
+  })
+})
+
 describe('the lotus-leaf records', () => {
   it('pages through each tab from its first page, and offers the exchange only with the flag', async () => {
     const { page } = phone
