@@ -12,8 +12,9 @@ import profile from './profile.mjs'
 import goods from './goods.mjs'
 import work from './work.mjs'
 import breed from './breed.mjs'
+import gems from './gems.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems }
 
 export function buildRouteTable(list) {
   const table = new Map()
