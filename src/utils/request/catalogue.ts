@@ -12,6 +12,7 @@ import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
 import type { StatusBoostLogRow, WorkKind, WorkLogPage } from '@/types/work'
+import type { EvolutionCandidate, EvolutionGain, EvolutionLogRow, EvolutionPreview, PowerLogRow, PowerLogType, SynthesisEvent, SynthesisInfo, SynthesisLogRow, SynthesisType } from '@/types/growth'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
@@ -48,6 +49,8 @@ type ProfileChangeFields = ({ nickname: string } | { avatar: string }) & TokenFi
 /** The status to restore, by its kind. */
 type StatusKindFields = { type: StatusBoostType }
 type PayPasswordFields = { pay_pwd: string } & TokenFields
+/** Page fields the growth lists send as text. */
+type PageFields = { page: string; page_size: string }
 
 /** Whether a reply is a success; `code` 0 unless the row says otherwise. */
 export type SuccessRule = (reply: ApiResponse) => boolean
@@ -140,7 +143,7 @@ export const CATALOGUE = {
   upgradeDetector: get<TokenFields, unknown>('/frog/UpgradeRadar'),
   getDetectorLog: get<LooseFields, DetectorLogRow[]>('/Frog/RadarLogs'),
   getSkinBonus: get<LooseFields, LooseRecord>('/frog/getSkinAddition'),
-  getCombatPowerLog: get<LooseFields, { zhanli: PageData } & LooseRecord>('/Frog/Zhanlilist'),
+  getCombatPowerLog: get<{ type: PowerLogType } & TokenFields, { zhanli: PageData<PowerLogRow> } & LooseRecord>('/Frog/Zhanlilist'),
   getLatestCombatPowerGain: get<LooseFields, { zhanli: NumberLike } & LooseRecord>('/Frog/ZhanliLog'),
   getRewardTaskStatus: get<TokenFields, { task1: unknown; task2: unknown; task3: unknown } & LooseRecord>('/RewardTasks/TaskStatus'),
 
@@ -207,18 +210,18 @@ export const CATALOGUE = {
   getBreedPaymentLog: post<LooseFields, PageData>('/Breed/log'),
   getBreedSuccessLog: post<LooseFields, PageData>('/Breed/success_log'),
   getBreedRewardLog: post<LooseFields, PageData>('/Breed/breed_level_log'),
-  getEvolutionCandidates: post<LooseFields, PageData>('/Evolution/lst'),
-  previewEvolution: post<LooseFields, LooseRecord>('/Evolution/set'),
-  evolveFrog: post<LooseFields, LooseRecord>('/Evolution/up'),
-  getEvolutionLog: post<LooseFields, PageData>('/Evolution/log'),
+  getEvolutionCandidates: post<PageFields & { order: string; sort: 'asc' | 'desc' } & TokenFields, PageData<EvolutionCandidate>>('/Evolution/lst'),
+  previewEvolution: post<{ id: NumberLike } & TokenFields, EvolutionPreview | null>('/Evolution/set'),
+  evolveFrog: post<{ id: NumberLike } & TokenFields, EvolutionGain | null>('/Evolution/up'),
+  getEvolutionLog: post<PageFields & TokenFields, PageData<EvolutionLogRow>>('/Evolution/log'),
   getMySkins: post<LooseFields, PageData>('/Skin/lst'),
   wearSkin: post('/Skin/add'),
   takeOffSkin: post('/Skin/pull'),
-  getSynthesisTypes: post('/Synthesis/synthesisType'),
-  getSynthesisList: post<LooseFields, PageData>('/Synthesis/synthesisLst'),
-  getSynthesisInfo: post<LooseFields, LooseRecord>('/Synthesis/info'),
-  runSynthesis: post('/Synthesis/handle'),
-  getSynthesisLog: post<LooseFields, PageData>('/Synthesis/synthesisLog'),
+  getSynthesisTypes: post<TokenFields, SynthesisType[]>('/Synthesis/synthesisType'),
+  getSynthesisList: post<PageFields & { type?: string } & TokenFields, PageData<SynthesisEvent>>('/Synthesis/synthesisLst'),
+  getSynthesisInfo: post<{ synthesis_id: NumberLike } & TokenFields, SynthesisInfo | null>('/Synthesis/info'),
+  runSynthesis: post<{ synthesis_id: NumberLike; consume_id: '0' } & TokenFields, unknown>('/Synthesis/handle'),
+  getSynthesisLog: post<PageFields & TokenFields, PageData<SynthesisLogRow>>('/Synthesis/synthesisLog'),
 
   // Game modes and rewards
   /** `rooms_id` not above 0: the player is in no room. */
