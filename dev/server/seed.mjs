@@ -92,7 +92,7 @@ export const players = [
       { id: 801, img: '/status2/frog/frog_little.png', name: '2代蛙仔', sex: 0, algebra: 2, level: 2, zhanli: 120, spirit: 30, power: 41, speed: 25, luck: 12, probability: '(稀有)' },
       { id: 802, img: '/status2/frog/frog_little.png', name: '1代蛙仔', sex: 1, algebra: 1, level: 1, zhanli: 60, spirit: 18, power: 9, speed: 33, luck: 20, probability: '(普通)' },
     ],
-    synthesis_items: { egg_fragment: 4, skin_fragment: 1 },
+    synthesis_items: { egg_fragment: 5, skin_fragment: 1 },
     power_log: [{ type: 1, level: 3, create_time: 1767225600, zhanli: 15 }],
   }),
 ]

@@ -23,7 +23,7 @@ export const POND_PLAYERS = {
   detectorHighest: '13800138007',
   /** A frog at home with health 40, fullness 50, cleanliness 100; its player has 10 gems. */
   hungry: '13800138008',
-  /** A blue male in the knight skin (refund 88.50 gems) with two young frogs, four egg fragments and one skin fragment. */
+  /** A blue male in the knight skin (refund 88.50 gems) with two young frogs, five egg fragments and one skin fragment. */
   growing: '13800138041',
 } as const
 
