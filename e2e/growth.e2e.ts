@@ -2,7 +2,7 @@
 // the evolution record, the combat-power screen with its log, the level-up
 // screen and destroying the frog, and the synthesis factory with its record.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
 import { openApp, toastTexts, visibleRoute } from './support/app'
@@ -21,6 +21,25 @@ beforeEach(() => {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const text = (page: Page, selector: string) => shown(page, selector).first().innerText()
 const requestsTo = async (path: string) => (await standIn.requestLog()).filter((row) => row.path === path)
+
+/** A finger drawn right to left across the element, as on a phone. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // The picker slides in when it opens: measure it once it stands still.
+  await (await target.elementHandle())?.waitForElementState('stable')
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 3
+  const from = box.x + box.width * 0.85
+  const to = box.x + box.width * 0.15
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * step) / 8) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 /** Opens the pond of the growing player and waits for his frog. */
 async function openPond(page: Page): Promise<void> {
@@ -117,11 +136,14 @@ describe('evolution', () => {
     expect(await requestsTo('/Evolution/up')).toHaveLength(0)
   })
 
-  it('sorts the picker with one shared direction', async () => {
+  it('asks for a young frog first, and sorts the picker with one shared direction', async () => {
     const { page } = phone
     await signInPlayer(page, POND_PLAYERS.growing)
     await openPond(page)
     await shown(page, '[data-test=icon-evolution]').click()
+    await shown(page, '[data-test=evolve]').click()
+    await expect.poll(() => toastTexts(page)).toContain('请先选择蛙仔！')
+    expect(await shown(page, '[data-test=evolution-confirm]').count()).toBe(0)
     await shown(page, '[data-test=choose-froglet]').click()
     await shown(page, '[data-test=froglet-row]').first().waitFor()
     const cases: [string, string, string][] = [
@@ -223,7 +245,9 @@ describe('the synthesis factory', () => {
     const first = (await requestsTo('/Synthesis/synthesisLst')).find((r) => r.body?.type !== undefined)
     expect(first?.body).toMatchObject({ type: '10', page: '1', page_size: '10' })
     await expect.poll(() => picker.locator('[data-test=recipe-row]:visible').allInnerTexts()).toEqual(['二代蛙卵'])
-    await picker.locator('[data-test=recipe-tab-1]').click()
+    // A swipe to the second page selects its tab and loads its recipes, as a tap would.
+    await swipeLeft(page, picker.locator('.picker__pager'))
+    await expect.poll(() => picker.locator('[data-test=recipe-tab-1]').getAttribute('class')).toContain('on')
     await expect.poll(() => picker.locator('[data-test=recipe-row]:visible').allInnerTexts()).toEqual(['骑士皮肤'])
     expect((await requestsTo('/Synthesis/synthesisLst')).at(-1)?.body).toMatchObject({ type: '11' })
     await picker.locator('[data-test=recipe-tab-0]').click()
