@@ -156,6 +156,12 @@ describe('evolution', () => {
       await expect.poll(async () => (await requestsTo('/Evolution/lst')).at(-1)?.body).toMatchObject({ order: key, sort, page: '1', page_size: '10' })
       await expect.poll(() => shown(page, '[data-test=froglet-row]').first().innerText()).toContain(first)
     }
+    // A refused preview says why, closes the picker and leaves the tile.
+    await standIn.fail('code1', { path: '/Evolution/set' })
+    await shown(page, '[data-test=froglet-row]').first().click()
+    await expect.poll(() => toastTexts(page)).toContain('操作失败')
+    await expect.poll(() => shown(page, '[data-test=froglet-picker]').count()).toBe(0)
+    expect(await shown(page, '[data-test=choose-froglet]').count()).toBe(1)
   })
 })
 
