@@ -114,6 +114,26 @@ export const players = [
     frog: pondFrog({ id: 7041, idnumber: 'QW00007041', sex: 1, level_type: 'level2', zhanli: 420, algebra: 3 }),
     breeding: { partner_id: 1040, ends_in_s: 3 * 86_400 + 3_600 * 3 + 5 * 60 + 9, length_s: 11 * 86_400 },
   }),
+  // The growth screens' player: a frog in a skin, two young frogs to evolve with,
+  // fragments for one synthesis and a level gain in the combat-power log.
+  pondPlayer(1042, '13800138042', {
+    nickname: '成长蛙主',
+    frog: pondFrog({
+      id: 7042,
+      idnumber: 'QW00007042',
+      level_type: 'level1',
+      skin_id: 3,
+      skin_name: '骑士皮肤',
+      skin_image_url: '/status2/frog/jump/blueknight0.png',
+      destory_back_gme: '88.50',
+    }),
+    froglets: [
+      { id: 801, img: '/status2/frog/frog_little.png', name: '2代蛙仔', sex: 0, algebra: 2, level: 2, zhanli: 120, spirit: 30, power: 41, speed: 25, luck: 12, probability: '(稀有)' },
+      { id: 802, img: '/status2/frog/frog_little.png', name: '1代蛙仔', sex: 1, algebra: 1, level: 1, zhanli: 60, spirit: 18, power: 9, speed: 33, luck: 20, probability: '(普通)' },
+    ],
+    synthesis_items: { egg_fragment: 5, skin_fragment: 1 },
+    power_log: [{ type: 1, level: 3, create_time: 1767225600, zhanli: 15 }],
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */

@@ -23,6 +23,8 @@ export const POND_PLAYERS = {
   detectorHighest: '13800138007',
   /** A frog at home with health 40, fullness 50, cleanliness 100; its player has 10 gems. */
   hungry: '13800138008',
+  /** A blue male in the knight skin (refund 88.50 gems) with two young frogs, five egg fragments and one skin fragment. */
+  growing: '13800138042',
 } as const
 
 /** The play tab's players (500 gems, 300 lotus leaves each, like the pond's). */

@@ -13,8 +13,9 @@ import goods from './goods.mjs'
 import work from './work.mjs'
 import breed from './breed.mjs'
 import gems from './gems.mjs'
+import growth from './growth.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -13,6 +13,7 @@ import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@
 import type { StatusBoostType } from '@/utils/statusBoost'
 import type { StatusBoostLogRow, WorkKind, WorkLogPage } from '@/types/work'
 import type { BreedListing, BreedListingDetail, BreedPaymentRow, BreedRewardRow, BreedStatus, BreedSuccessRow, SkinBonus, SkinRecord } from '@/types/breed'
+import type { EvolutionCandidate, EvolutionGain, EvolutionLogRow, EvolutionPreview, PowerLogRow, PowerLogType, SynthesisEvent, SynthesisInfo, SynthesisLogRow, SynthesisType } from '@/types/growth'
 import { isSuccess, msgIs, ResultMessage, type ApiResponse, type LooseRecord, type PageData, type RequestFields } from './types'
 
 export type { OperationRoute }
@@ -143,7 +144,7 @@ export const CATALOGUE = {
   upgradeDetector: get<TokenFields, unknown>('/frog/UpgradeRadar'),
   getDetectorLog: get<LooseFields, DetectorLogRow[]>('/Frog/RadarLogs'),
   getSkinBonus: get<TokenFields, SkinBonus>('/frog/getSkinAddition'),
-  getCombatPowerLog: get<LooseFields, { zhanli: PageData } & LooseRecord>('/Frog/Zhanlilist'),
+  getCombatPowerLog: get<{ type: PowerLogType } & TokenFields, { zhanli: PageData<PowerLogRow> } & LooseRecord>('/Frog/Zhanlilist'),
   getLatestCombatPowerGain: get<LooseFields, { zhanli: NumberLike } & LooseRecord>('/Frog/ZhanliLog'),
   getRewardTaskStatus: get<TokenFields, { task1: unknown; task2: unknown; task3: unknown } & LooseRecord>('/RewardTasks/TaskStatus'),
 
@@ -210,18 +211,18 @@ export const CATALOGUE = {
   getBreedPaymentLog: post<PageFields, PageData<BreedPaymentRow>>('/Breed/log'),
   getBreedSuccessLog: post<PageFields, PageData<BreedSuccessRow>>('/Breed/success_log'),
   getBreedRewardLog: post<PageFields & { level: 1 | 2 }, PageData<BreedRewardRow>>('/Breed/breed_level_log'),
-  getEvolutionCandidates: post<LooseFields, PageData>('/Evolution/lst'),
-  previewEvolution: post<LooseFields, LooseRecord>('/Evolution/set'),
-  evolveFrog: post<LooseFields, LooseRecord>('/Evolution/up'),
-  getEvolutionLog: post<LooseFields, PageData>('/Evolution/log'),
+  getEvolutionCandidates: post<PageFields & { order: string; sort: 'asc' | 'desc' } & TokenFields, PageData<EvolutionCandidate>>('/Evolution/lst'),
+  previewEvolution: post<{ id: NumberLike } & TokenFields, EvolutionPreview | null>('/Evolution/set'),
+  evolveFrog: post<{ id: NumberLike } & TokenFields, EvolutionGain | null>('/Evolution/up'),
+  getEvolutionLog: post<PageFields & TokenFields, PageData<EvolutionLogRow>>('/Evolution/log'),
   getMySkins: post<{ page: string; page_size: string } & TokenFields, PageData<SkinRecord>>('/Skin/lst'),
   wearSkin: post<{ skin_id: string } & TokenFields>('/Skin/add'),
   takeOffSkin: post<TokenFields>('/Skin/pull'),
-  getSynthesisTypes: post('/Synthesis/synthesisType'),
-  getSynthesisList: post<LooseFields, PageData>('/Synthesis/synthesisLst'),
-  getSynthesisInfo: post<LooseFields, LooseRecord>('/Synthesis/info'),
-  runSynthesis: post('/Synthesis/handle'),
-  getSynthesisLog: post<LooseFields, PageData>('/Synthesis/synthesisLog'),
+  getSynthesisTypes: post<TokenFields, SynthesisType[]>('/Synthesis/synthesisType'),
+  getSynthesisList: post<PageFields & { type?: string } & TokenFields, PageData<SynthesisEvent>>('/Synthesis/synthesisLst'),
+  getSynthesisInfo: post<{ synthesis_id: NumberLike } & TokenFields, SynthesisInfo | null>('/Synthesis/info'),
+  runSynthesis: post<{ synthesis_id: NumberLike; consume_id: '0' } & TokenFields, unknown>('/Synthesis/handle'),
+  getSynthesisLog: post<PageFields & TokenFields, PageData<SynthesisLogRow>>('/Synthesis/synthesisLog'),
 
   // Game modes and rewards
   /** `rooms_id` not above 0: the player is in no room. */
