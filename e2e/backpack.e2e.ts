@@ -15,6 +15,7 @@ const LOG_PAGE = '/pages/Play/backPack/record/record'
 const PLAYERS = {
   empty: '13800138041',
   twentyFiveProps: '13800138042',
+  thirtyFiveProps: '13800138045',
   /** No frog; an egg, a young frog, a prince skin fragment and a frog entry; 800 gems. */
   stocked: '13800138043',
   /** A purple female in the prince skin, and the same backpack. */
@@ -76,6 +77,17 @@ describe('the backpack grid', () => {
     const emptyText = shown(page, '[data-test=backpack-empty]')
     if (text) expect(await emptyText.innerText()).toBe('您的背包空空如也，试试去青蛙市场购买吧~')
     else expect(await emptyText.count()).toBe(0)
+  })
+
+  it('pages past its first 32 cards when the player scrolls down', async () => {
+    const { page } = phone
+    await signInPlayer(page, PLAYERS.thirtyFiveProps)
+    await openBackpack(page, 32)
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(35)
+    expect(await shown(page, '[data-test=backpack-empty-cell]').count()).toBe(1)
+    const pages = (await requestsTo('/User/UserWarehouse')).filter((row) => row.body?.type === 'all').map((row) => row.body?.page)
+    expect(pages).toEqual([1, 2])
   })
 
   it('shows the frog entry after the rows of 全部 and 道具, never among the eggs', async () => {

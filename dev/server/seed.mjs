@@ -75,10 +75,11 @@ export const players = [
     gemstone: '10.00',
     frog: pondFrog({ id: 7009, idnumber: 'QW00007009', strong: 40, clear: 100, satiety: 50 }),
   }),
-  // The backpack's players: an empty backpack, one of 25 props, one without a frog
+  // The backpack's players: an empty backpack, one of 25 props and one of 35, one without a frog
   // holding each kind of item, and one whose frog wears the prince skin.
   pondPlayer(1041, '13800138041', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1042, '13800138042', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
+  pondPlayer(1045, '13800138045', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),
   pondPlayer(1043, '13800138043', { nickname: '背包蛙友', gemstone: '800.00', ...stockedBackpack(43) }),
   pondPlayer(1044, '13800138044', {
     nickname: '皮肤蛙主',
