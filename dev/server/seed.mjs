@@ -134,6 +134,17 @@ export const players = [
     synthesis_items: { egg_fragment: 5, skin_fragment: 1 },
     power_log: [{ type: 1, level: 3, create_time: 1767225600, zhanli: 15 }],
   }),
+  // The backpack's players: an empty backpack, one of 25 props and one of 35, one without a frog
+  // holding each kind of item, and one whose frog wears the prince skin.
+  pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
+  pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
+  pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),
+  pondPlayer(1053, '13800138053', { nickname: '背包蛙友', gemstone: '800.00', ...stockedBackpack(43) }),
+  pondPlayer(1054, '13800138054', {
+    nickname: '皮肤蛙主',
+    frog: pondFrog({ id: 7054, idnumber: 'QW00007054', level_type: 'level3', sex: 1, skin_id: 3, skin_name: '王子皮肤', destory_back_gme: '12.34567' }),
+    ...stockedBackpack(44),
+  }),
 ]
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */
@@ -162,6 +173,54 @@ function pondPlayer(id, mobile, fields) {
     pay_password: '123456',
     ...fields,
   }
+}
+
+/** `count` skin fragments, one row each. */
+function manyProps(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 61_000 + i,
+    type: 4,
+    img: 'warehouse/fragment.png',
+    img2: 'warehouse/fragment_big.png',
+    name: '水手皮肤碎片',
+    all_number: 2,
+  }))
+}
+
+/**
+ * A backpack with an egg (that hatches a female), a young frog, a prince skin
+ * fragment and a frog entry waiting for activation, and a warehouse log of 13
+ * obtained rows and 2 used ones.
+ */
+function stockedBackpack(n) {
+  const parents = [
+    { sex: 0, algebra: 1, idnumber: 'QW10000001', zhanli: 320, img: 'goods/frog_green.png' },
+    { sex: 1, algebra: 1, idnumber: 'QW10000002', zhanli: 310, img: 'goods/frog_blue.png' },
+  ]
+  const items = [
+    { id: n * 1000 + 1, type: 2, img: 'warehouse/egg.png', name: '2代蛙卵', algebra: 2, level: 3, zhanli: 420, all_number: 1, use: '30.00', parents, hatches_sex: 1 },
+    { id: n * 1000 + 2, type: 1, img: 'warehouse/froglet.png', name: '1代蛙仔', sex: 0, algebra: 1, idnumber: `WZ${n}0002`, level: 2, zhanli: 288, spirit: 21, power: 22, speed: 23, luck: 24, all_number: 1, use: '20.00', parents: [] },
+    { id: n * 1000 + 3, type: 4, img: 'warehouse/fragment.png', img2: 'warehouse/fragment_big.png', name: '王子皮肤碎片', all_number: 2.9 },
+  ]
+  const entries = [
+    { id: n * 1000 + 9, status: 0, use: '0', frog: { name: '礼盒青蛙', zhanli: 500, spirit: 31, power: 32, speed: 33, luck: 34 }, Goods: { images: 'warehouse/entry.png', title: '青蛙礼盒' } },
+  ]
+  const day = 86_400
+  const start = 1_767_000_000
+  const obtained = Array.from({ length: 13 }, (_, i) => ({
+    id: n * 100 + i,
+    type: '1',
+    created_at: start - i * day,
+    remark: i === 0 ? '蛙蛙市场购买' : `获得记录${i + 1}`,
+    other_type: i % 3 === 0 ? 1 : i % 3 === 1 ? 2 : 4,
+    price: 0,
+    list: { img: 'warehouse/froglet.png', name: `记录物品${i + 1}`, sex: 0, zhanli: 100 + i, idnumber: `WZ${i}`, level: 1 },
+  }))
+  const used = [
+    { id: n * 100 + 50, type: '2', created_at: start, remark: '蛙蛙市场出售', other_type: 1, price: '15.5', list: { img: 'warehouse/froglet.png', name: '1代蛙仔', level: 2 } },
+    { id: n * 100 + 51, type: '2', created_at: start - day, remark: '蛙蛙市场上架', other_type: 4, price: '0.98765', list: { img: 'warehouse/fragment.png', name: '女巫皮肤碎片', level: 0 } },
+  ]
+  return { warehouse: { items, entries }, warehouse_log: [...obtained, ...used], sell_listings: [] }
 }
 
 /** A frog record as GET "/Frog/Getinfo" answers it; `died_days_ago` becomes a `die_time` when first read. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { serverPictureUrl } from './pictureAddress'
+import { serverImageUrl, serverPictureUrl } from './pictureAddress'
 
 const media = settings.mediaUrl.replace(/\/+$/, '')
+const oss = settings.ossUrl.replace(/\/+$/, '')
 
 describe('serverPictureUrl', () => {
   it.each([
@@ -28,5 +29,14 @@ describe('serverPictureUrl', () => {
     [{ url: 'https://x/y.png' }],
   ])('refuses %s', (value) => {
     expect(serverPictureUrl(value)).toBe('')
+  })
+})
+
+describe('serverImageUrl', () => {
+  it('puts object-storage paths on that server and refuses what the media rule refuses', () => {
+    expect(serverImageUrl('goods/frog_green.png')).toBe(`${oss}/goods/frog_green.png`)
+    expect(serverImageUrl('https://cdn.example.com/p.png')).toBe('https://cdn.example.com/p.png')
+    expect(serverImageUrl('javascript:alert(1)')).toBe('')
+    expect(serverImageUrl('/a/../b.png')).toBe('')
   })
 })

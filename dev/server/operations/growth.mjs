@@ -75,15 +75,6 @@ function latestGain(ctx) {
   return ok({ zhanli: latest ? latest.zhanli : 0 })
 }
 
-function destroy(ctx) {
-  const { player, frog } = ctx
-  player.gemstone = (Number(player.gemstone) + Number(frog.destory_back_gme)).toFixed(2)
-  player.frog = null
-  player.sysfrog = 0
-  return ok(null, '销毁成功')
-}
-
-/** The skin comes off the frog; with no frog there is nothing to take off. */
 // The synthesis factory. Recipes are fixed; what a player owns of each consumed
 // item and what he has made are on his record.
 export const SYNTHESIS_TYPES = [
@@ -175,7 +166,6 @@ export default {
   'POST /Evolution/log': needsLogin((ctx) => ok(pageOf(ctx.player.evolution_log ?? [], ctx.fields))),
   'GET /Frog/Zhanlilist': withFrog(powerLog),
   'GET /Frog/ZhanliLog': withFrog(latestGain),
-  'GET /Frog/destroyFrog': withFrog(destroy),
   'POST /Synthesis/synthesisType': needsLogin(() => ok(SYNTHESIS_TYPES)),
   'POST /Synthesis/synthesisLst': needsLogin(synthesisList),
   'POST /Synthesis/info': needsLogin(synthesisInfo),

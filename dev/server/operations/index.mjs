@@ -14,8 +14,9 @@ import work from './work.mjs'
 import breed from './breed.mjs'
 import gems from './gems.mjs'
 import growth from './growth.mjs'
+import warehouse from './warehouse.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse }
 
 export function buildRouteTable(list) {
   const table = new Map()

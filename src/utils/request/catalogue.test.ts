@@ -150,6 +150,7 @@ const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
   ['verifyPayPasswordResetCode', '校验成功'],
   ['changePayPassword', '设置成功'],
   ['openEgg', '开启成功'],
+  ['publishTradeListing', '操作成功'],
   ['sendPasswordResetCode', '发送成功'],
   ['resetLoginPassword', '操作成功'],
 ]

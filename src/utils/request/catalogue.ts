@@ -176,7 +176,7 @@ export const CATALOGUE = {
   payTradeOrder: post('/Trade/pay'),
   cancelTradeOrder: post('/trade/cancel'),
   getMyTradeOrders: post<LooseFields, PageData>('/Trade/index'),
-  publishTradeListing: post('/Trade/add'),
+  publishTradeListing: post('/Trade/add', says(ResultMessage.Done)),
   withdrawTradeListing: post('/Trade/pull'),
   getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
   sellToBuyOrder: post('/Trade/sell'),

@@ -1,0 +1,222 @@
+// The backpack: the warehouse lists and item details, opening an egg, raising a
+// young frog or an activated frog entry, activating an entry, destroying the
+// frog (its skin taken off first), putting an item on sale, and the warehouse
+// log. Everything lives on the player record (`warehouse`, `warehouse_log`,
+// `sell_listings`), so a reset brings back the seeded backpack.
+
+import { operationRoute } from '../appSettings.mjs'
+import { hashSecret } from '../state.mjs'
+import { needsLogin, ok, refuse, text } from '../reply.mjs'
+import { withFrog } from './frog.mjs'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+const ALREADY_OWNS_FROG = '您目前已经拥有一只青蛙,请主动销毁之后才能激活。'
+const LIST_KINDS = { all: null, boy: 1, egg: 2, prop: 4 }
+let nextId = 90_000
+
+function warehouseOf(player) {
+  player.warehouse ??= { items: [], entries: [] }
+  player.warehouse_log ??= []
+  player.sell_listings ??= []
+  return player.warehouse
+}
+
+/** One page of rows, as the server pages every list. */
+function pageOf(rows, fields, defaultSize = 10) {
+  const size = Math.max(1, Number(fields.page_size) || defaultSize)
+  const page = Math.max(1, Number(fields.page) || 1)
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  return { data: rows.slice((page - 1) * size, page * size), current_page: page, last_page: last, total: rows.length, per_page: size }
+}
+
+const livesFrog = (player) => Number(player.sysfrog) !== 0 && player.frog && Number(player.frog.life) === 1
+const itemOf = (player, id, kind) => warehouseOf(player).items.find((i) => String(i.id) === text(id) && (kind === undefined || Number(i.type) === kind))
+
+/** A list row carries what the cards draw; the rest is in the item's detail. */
+const LIST_FIELDS = ['id', 'type', 'img', 'img2', 'name', 'level', 'zhanli', 'all_number']
+const listRow = (item) => Object.fromEntries(LIST_FIELDS.filter((key) => key in item).map((key) => [key, item[key]]))
+
+function logEntry(player, type, item, fields) {
+  player.warehouse_log.unshift({
+    id: ++nextId,
+    type,
+    created_at: nowSeconds(),
+    other_type: item.type,
+    price: 0,
+    remark: '',
+    list: { img: item.img, name: item.name, sex: item.sex, zhanli: item.zhanli, idnumber: item.idnumber, level: item.level },
+    ...fields,
+  })
+}
+
+/** One unit of an item leaves the warehouse. */
+function takeOne(player, item) {
+  const left = Number(item.all_number ?? 1) - 1
+  if (left > 0) item.all_number = left
+  else player.warehouse.items = player.warehouse.items.filter((i) => i !== item)
+}
+
+function payGems(player, amount) {
+  const price = Number(amount || 0)
+  if (Number(player.gemstone) < price) return false
+  player.gemstone = (Number(player.gemstone) - price).toFixed(2)
+  return true
+}
+
+/** A frog raised from a young frog or a frog entry. */
+function frogFrom(player, source) {
+  const level = Math.min(5, Math.max(1, Number(source.level) || 1))
+  return {
+    id: ++nextId,
+    idnumber: source.idnumber ?? `QW${nextId}`,
+    sex: Number(source.sex) || 0,
+    level_type: `level${level - 1}`,
+    level: 1,
+    experis: 0,
+    all_experis: 100,
+    zhanli: Number(source.zhanli) || 100,
+    spirit: source.spirit ?? 10,
+    power: source.power ?? 10,
+    speed: source.speed ?? 10,
+    luck: source.luck ?? 10,
+    InitialState: { spirit: 10, power: 10, speed: 10 },
+    algebra: source.algebra ?? 1,
+    life: 1,
+    die_time: 0,
+    revive_gemstone_num: 10,
+    status: 1,
+    work_status: 0,
+    strong: 100,
+    clear: 100,
+    satiety: 100,
+    skin_id: 0,
+    skin_name: '',
+    skin_image_url: '',
+    destory_back_gme: '5.00',
+  }
+}
+
+function list({ player, fields }) {
+  const warehouse = warehouseOf(player)
+  const type = text(fields.type)
+  if (type === 'frog') return ok(pageOf(warehouse.entries, fields, 32))
+  if (!(type in LIST_KINDS)) return refuse('类型错误')
+  const kind = LIST_KINDS[type]
+  const rows = warehouse.items.filter((i) => kind === null || Number(i.type) === kind).map(listRow)
+  return ok(pageOf(rows, fields, 32))
+}
+
+function detail({ player, fields }) {
+  const item = itemOf(player, fields.id, Number(fields.type))
+  return item ? ok({ ...item }) : refuse('物品不存在')
+}
+
+function openEgg({ player, fields }) {
+  const egg = itemOf(player, fields.egg_id, 2)
+  if (!egg) return refuse('蛙卵不存在')
+  if (!payGems(player, egg.use)) return refuse('宝石不足')
+  takeOne(player, egg)
+  const froglet = {
+    id: ++nextId,
+    type: 1,
+    img: 'warehouse/froglet.png',
+    name: `${egg.algebra ?? 1}代蛙仔`,
+    sex: egg.hatches_sex ?? 1,
+    algebra: egg.algebra ?? 1,
+    idnumber: `WZ${nextId}`,
+    level: egg.level,
+    zhanli: egg.zhanli,
+    spirit: 11,
+    power: 12,
+    speed: 13,
+    luck: 14,
+    all_number: 1,
+    use: '20.00',
+    parents: egg.parents ?? [],
+  }
+  player.warehouse.items.unshift(froglet)
+  logEntry(player, '2', egg, { remark: '开启蛙卵', price: egg.use ?? 0 })
+  logEntry(player, '1', froglet, { remark: '蛙卵孵化' })
+  return ok({ ...froglet }, '开启成功')
+}
+
+function raise({ player, fields }) {
+  if (livesFrog(player)) return refuse('您目前已拥有青蛙，无法饲养第二只')
+  const warehouse = warehouseOf(player)
+  const froglet = itemOf(player, fields.buy_id, 1)
+  const entry = froglet ? null : warehouse.entries.find((e) => String(e.id) === text(fields.buy_id) && Number(e.status) !== 0)
+  if (!froglet && !entry) return refuse('蛙仔不存在')
+  const source = froglet ?? { ...entry.frog, level: entry.level }
+  if (!payGems(player, froglet ? froglet.use : entry.use)) return refuse('宝石不足')
+  if (froglet) {
+    takeOne(player, froglet)
+    logEntry(player, '2', froglet, { remark: '饲养蛙仔', price: froglet.use ?? 0 })
+  } else {
+    warehouse.entries = warehouse.entries.filter((e) => e !== entry)
+  }
+  player.frog = frogFrom(player, source)
+  player.sysfrog = 1
+  return ok(null, '饲养成功')
+}
+
+function activate({ player, fields }) {
+  const entry = warehouseOf(player).entries.find((e) => String(e.id) === text(fields.id))
+  if (!entry) return refuse('青蛙不存在')
+  if (livesFrog(player)) return refuse(ALREADY_OWNS_FROG)
+  entry.status = 1
+  return ok(null, '激活成功')
+}
+
+function destroy({ player, frog }) {
+  // A worn skin the app did not take off first goes with the frog, as on the real server.
+  if (Number(frog.skin_id) !== 0 && frog.skin_id !== undefined) player.lost_skins = [...(player.lost_skins ?? []), frog.skin_name]
+  player.gemstone = (Number(player.gemstone) + Number(frog.destory_back_gme || 0)).toFixed(2)
+  player.frog = null
+  player.sysfrog = 0
+  return ok(null, '销毁成功')
+}
+
+function publish({ player, fields }) {
+  if (hashSecret(text(fields.pay_pwd)) !== player.pay_password_hash) return refuse('支付密码错误')
+  const price = Number(text(fields.price))
+  if (!(price > 0)) return refuse('请输入正确的价钱')
+  if (text(fields.num) !== '1') return refuse('数量错误')
+  const kind = Number(text(fields.type))
+  const item = itemOf(player, fields.prop_id, kind)
+  if (!item) return refuse('物品不存在')
+  takeOne(player, item)
+  player.sell_listings.unshift({
+    id: ++nextId,
+    type: kind,
+    prop_id: item.id,
+    name: item.name,
+    img: item.img,
+    price: text(fields.price),
+    number_all: 1,
+    number_buy: 0,
+    status: 1,
+    created_at: nowSeconds(),
+  })
+  logEntry(player, '2', item, { remark: '蛙蛙市场上架', price: text(fields.price) })
+  return ok(null, '操作成功')
+}
+
+function log({ player, fields }) {
+  warehouseOf(player)
+  const type = text(fields.type)
+  return ok(pageOf(player.warehouse_log.filter((row) => row.type === type), fields, 10))
+}
+
+/** The player's own sell listings, as the market's own pages will show them. */
+export const sellListingsOf = (player) => (warehouseOf(player), player.sell_listings)
+
+export default {
+  'POST /User/UserWarehouse': needsLogin(list),
+  [operationRoute('VITE_OP_GET_WAREHOUSE_ITEM_DETAIL', 'POST /user/warehouse_item_detail')]: needsLogin(detail),
+  'POST /User/use_egg': needsLogin(openEgg),
+  'POST /User/use_boy': needsLogin(raise),
+  'POST /Frog/activateFrog': needsLogin(activate),
+  'GET /Frog/destroyFrog': withFrog(destroy),
+  'POST /Trade/add': needsLogin(publish),
+  'POST /User/UserWarehouse_log': needsLogin(log),
+}
