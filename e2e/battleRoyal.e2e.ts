@@ -167,11 +167,47 @@ describe('a battle from countdown to result', () => {
     expect(await phaseOf()).toBe('1')
 
     await battle({ step: 'end', room: 7, dagger_proprotion: 0.5 })
+    await expect.poll(() => page().locator('[data-walker="ghost"]').count()).toBe(1)
+
+    // The history, opened while the ghost walks, holds this battle; coming back keeps the ghost's walk.
+    await page().locator('[data-control="record"]').click()
+    const log = page().locator('[data-test="join-log"]')
+    await log.first().waitFor()
+    expect(await log.count()).toBe(1)
+    expect(await log.first().innerText()).toContain('我选房间【仓库】')
+    expect(await page().locator('[data-test="log-result"]').innerText()).toBe('躲避失败')
+    expect(await page().locator('[data-test="recent100"]').allInnerTexts()).toHaveLength(8)
+    expect(await page().locator('[data-test="recent10"]').allInnerTexts()).toEqual(['仓库\n1001期'])
+    expect(await page().locator('[data-test="invested"]').innerText()).toBe('10.000')
+    await page().locator('[data-test="back"]').click()
+
     await expect.poll(popupMode, { timeout: 15_000 }).toBe('batFail')
     expect(await page().locator('[data-test="result-title"]').innerText()).toBe('躲避幽灵失败')
     expect(await page().locator('[data-test="result-tile"]').innerText()).toBe('5')
     await expect.poll(() => page().locator('[data-test="battle-popup"]').count(), { timeout: 10_000 }).toBe(0)
     // The result's reset reloaded the player's state.
     expect((await requestsTo('/battle/getInfo')).length).toBeGreaterThan(1)
+  })
+
+  it('a refused stake gives back only its own amount; the others stand', async () => {
+    await openBattle()
+    await battle({ step: 'countdown', time: 40 })
+    await standIn.fail('code1-text', { path: '/battle/Betting' })
+    for (let i = 0; i < 3; i += 1) await page().locator('[data-control="stake"]').click()
+    await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(3)
+    await expect.poll(balance, { timeout: 8000 }).toBe('119.800')
+  })
+})
+
+describe('the crystal ranking', () => {
+  it('asks for list 0 with the token only in its header and field, and badges the first row', async () => {
+    await openApp(page(), '/pages/Play/battleRoyalrank/index')
+    const rows = page().locator('[data-test="rank-row"]')
+    await rows.first().waitFor()
+    expect(await rows.first().locator('[data-test="rank-badge"]').count()).toBe(1)
+    expect(await rows.nth(1).locator('[data-test="rank-place"]').innerText()).toBe('2')
+    const [asked] = await requestsTo('/battle/ranking')
+    expect(asked.body?.number).toBe(0)
+    expect(asked.authorization).toMatch(/^Bearer /)
   })
 })
