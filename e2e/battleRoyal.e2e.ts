@@ -189,6 +189,18 @@ describe('a battle from countdown to result', () => {
     expect((await requestsTo('/battle/getInfo')).length).toBeGreaterThan(1)
   })
 
+  it('an end that names no room still shows the result and resets the board', async () => {
+    await openBattle()
+    await battle({ step: 'countdown', time: 40 })
+    await battle({ step: 'totals' })
+    await expect.poll(() => page().locator('[data-test="crowd-frog"]').count()).toBeGreaterThanOrEqual(8)
+    await standIn.ws({ action: 'send', message: { type: 'room_end_gme', data: { room_killer: 9, room_1_gems: 5 } } })
+    await expect.poll(popupMode, { timeout: 10_000 }).toBe('batOver')
+    expect(await page().locator('[data-test="battle-popup"]').innerText()).toContain('幽灵杀掉了「办公室」里的所有人')
+    expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(0)
+    await expect.poll(() => page().locator('[data-test="battle-popup"]').count(), { timeout: 10_000 }).toBe(0)
+  })
+
   it('a refused stake gives back only its own amount; the others stand', async () => {
     await openBattle()
     await battle({ step: 'countdown', time: 40 })
