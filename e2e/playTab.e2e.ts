@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, visibleRoute, waitFor } from './support/app'
+import { openApp, toastTexts, visibleRoute } from './support/app'
 import { POND_PLAYERS, RIGHTS_CARD_PLAYERS, signInPlayer } from './support/players'
 import { standIn } from './support/standIn'
 
@@ -78,16 +78,17 @@ describe('the game modes', () => {
     expect(await page.locator('.tab--active').getAttribute('data-tab-index')).toBe('0')
   })
 
-  it('the escape asks for the battle tab bar, whose page comes later; the two closed modes show their pictures', async () => {
+  it('the escape opens the battle tab bar on the battle royale; the two closed modes show their pictures', async () => {
     const { page } = phone
     await signInPlayer(page, POND_PLAYERS.verifiedWithoutFrog)
     await openPlayTab(page)
     await shown(page, '[data-test=mode-2]').click()
-    await waitFor(
-      async () => phone.consoleLines.join('\n'),
-      (lines) => lines.includes('navigateTo "/pages/counterattackTabbar/index" failed: page "pages/counterattackTabbar/index" has no page yet'),
-    )
-    expect(await visibleRoute(page)).toBe(PLAY_ROUTE)
+    await expect.poll(() => visibleRoute(page)).toBe('pages/counterattackTabbar/index')
+    await shown(page, '[data-page="battle-royal"]').waitFor()
+    expect(await page.locator('.tab--active').getAttribute('aria-label')).toBe('大逃亡')
+    // Its close icon restarts the app at the play tab.
+    await shown(page, '[data-page="battle-royal"] [data-control="close"]').click()
+    await expect.poll(() => visibleRoute(page)).toBe(PLAY_ROUTE)
 
     for (const [card, route, picture] of [
       ['mode-3', 'pages/noopen/noopen2', '/static/mypage/Frame%2036-2.png'],

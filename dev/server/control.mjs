@@ -1,6 +1,7 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
 import { addFailure } from './failures.mjs'
+import { battleControl } from './operations/battle.mjs'
 import { VERSION_PRESETS } from './versionInfo.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
 
@@ -40,6 +41,10 @@ const CONTROLS = {
       default:
         return [400, { error: 'action must be "drop", "silent", "send" or "hostile"' }]
     }
+  },
+  'POST /battle': (body, { state, socket }) => {
+    const { error, message } = battleControl(state, body)
+    return error ? [400, { error }] : [200, { ok: true, sent: socket.sendAll(message), message }]
   },
   'POST /reset': (_body, { state, hanging }) => {
     state.reset()

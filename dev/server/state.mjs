@@ -57,6 +57,7 @@ export function createState() {
       state.silent = false
       state.binds = []
       state.uploads.clear()
+      state.battle = undefined
       for (const connection of state.connections.values()) connection.pings = 0
     },
 

@@ -15,8 +15,9 @@ import breed from './breed.mjs'
 import gems from './gems.mjs'
 import growth from './growth.mjs'
 import warehouse from './warehouse.mjs'
+import battle from './battle.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -5,8 +5,8 @@ import { tryOnScopeDispose } from '@vueuse/core'
 import { logger } from '../logger'
 
 export interface SoundPlayer {
-  /** Sets the source (and looping) and plays it from the start. */
-  play(src: string, options?: { loop?: boolean }): void
+  /** Sets the source (and looping and volume, 0 to 1) and plays it from the start. */
+  play(src: string, options?: { loop?: boolean; volume?: number }): void
   pause(): void
   /** Stops and lets the audio go; the player can play again afterwards. */
   release(): void
@@ -33,6 +33,7 @@ export function createSoundPlayer(): SoundPlayer {
       try {
         if (sound.getAttribute('src') !== src) sound.src = src
         sound.loop = !!options.loop
+        sound.volume = Math.min(1, Math.max(0, options.volume ?? 1))
         sound.currentTime = 0
         playing = true
         void sound.play()?.catch((error: unknown) => {

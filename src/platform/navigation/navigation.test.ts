@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { registerPage } from './pageRegistry'
+import { hasPage, registerPage } from './pageRegistry'
+import { ROUTE_TABLE, type RouteUrl } from '@/config/routes'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from './pageContext'
 import { addInterceptor, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, openFirstPage, hideTabBar, showTabBar } from './navigate'
 import { stackState, navigationsSettled } from './pageStack'
@@ -174,10 +175,13 @@ describe('page stack', () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(true)
   })
 
-  it.each([
+  const routeWithoutPage = ROUTE_TABLE.map((route) => route.path).find((path) => !hasPage(path))
+
+  it.each<[string, () => Promise<unknown>, string]>([
     // @ts-expect-error a misspelt route fails the type check, not only at run time
     ['an unknown route', () => navigateTo('/pages/Nowhere/index'), 'is not in the route table'],
-    ['a route without a page yet', () => navigateTo('/pages/Play/battleRoyalrank/index'), 'has no page yet'],
+    // Whichever route has no page yet; once every route has one, the case cannot arise.
+    ...(routeWithoutPage ? [['a route without a page yet', () => navigateTo(`/${routeWithoutPage}` as RouteUrl), 'has no page yet'] as [string, () => Promise<unknown>, string]] : []),
     ['opening a tab page as a new page', () => navigateTo(`/${PAGES.home}`), 'is a tab page'],
     // @ts-expect-error only tab routes type-check for switchTab
     ['switching to a page that is not a tab', () => switchTab(`/${PAGES.market}`), 'is not a tab page'],

@@ -227,10 +227,10 @@ export const CATALOGUE = {
   // Game modes and rewards
   /** `rooms_id` not above 0: the player is in no room. */
   getBattleState: get<LooseFields, { crysyal_number: NumberLike; rooms_id: NumberLike } & LooseRecord>('/battle/getInfo'),
-  joinBattleRoom: post('/battle/join'),
-  placeBattleBet: post('/battle/Betting'),
-  getBattleHistory: post<LooseFields, LooseRecord>('/battle/getHistory'),
-  getBattleRanking: post('/battle/ranking'),
+  joinBattleRoom: post<{ room_id: string }>('/battle/join'),
+  placeBattleBet: post<{ number: number }>('/battle/Betting'),
+  getBattleHistory: post<TokenFields, LooseRecord>('/battle/getHistory'),
+  getBattleRanking: post<{ number: 0 }, unknown>('/battle/ranking'),
   investDaggers: post('/battle/invest_dagger'),
   getCounterattackEstimate: post<LooseFields, { gme: NumberLike } & LooseRecord>('/battle/estimate_gem'),
   getCounterattackRanking: post('/battle/rank'),
