@@ -23,3 +23,11 @@ export interface DaggerLogRow {
   type?: NumberLike
   [field: string]: unknown
 }
+
+/** One line of the counterattack ranking, in the server's order. */
+export interface CounterattackRankRow {
+  user?: { avatar?: string; nickname?: string; [field: string]: unknown }
+  /** Gems taken back. */
+  gme: NumberLike
+  [field: string]: unknown
+}
