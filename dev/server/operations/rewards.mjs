@@ -3,7 +3,7 @@
 // counterattack ranking. All of it is made from the player's id, so it reads the
 // same in every run.
 
-import { absoluteUrl, needsLogin, ok, text } from '../reply.mjs'
+import { absoluteUrl, needsLogin, ok, refuse, text } from '../reply.mjs'
 
 /** Invitees of the first player: 3 direct ones and 13 others (two pages of ten). */
 export const SEEDED_INVITEES = { 1001: { 1: 3, 2: 13 } }
@@ -77,9 +77,32 @@ function counterattackRanking(ctx) {
   ])
 }
 
+/** Bubbles as the stand-in keeps them: thousandths, so that 0.1 + 0.2 stays 0.3. */
+const toMilli = (value) => Math.round(Number(value) * 1000)
+const fromMilli = (milli) => milli / 1000
+
+/** The counterattack estimate: 0.0125 gems in 30 days for every bubble supported. */
+function counterattackEstimate({ player }) {
+  const supported = toMilli(player.dagger_supported ?? 0)
+  return ok({ reward: ((supported / 1000) * 0.0125).toFixed(6), dagger: fromMilli(supported) })
+}
+
+function investDaggers({ player, fields }) {
+  const typed = text(fields.num)
+  if (!/^(\d+(\.\d+)?|\.\d+)$/.test(typed) || toMilli(typed) <= 0) return refuse('请输入正确的泡泡数量')
+  const amount = toMilli(typed)
+  const held = toMilli(player.dagger ?? 0)
+  if (amount > held) return refuse('泡泡不足')
+  player.dagger = fromMilli(held - amount)
+  player.dagger_supported = fromMilli(toMilli(player.dagger_supported ?? 0) + amount)
+  return ok(null, '投入成功')
+}
+
 export default {
   'POST /User/user_invite_log': needsLogin(inviteLog),
   'GET /Frog/RadarLogs': needsLogin(detectorLog),
   'POST /battle/dagger_log': needsLogin(daggerLog),
   'POST /battle/rank': needsLogin(counterattackRanking),
+  'POST /battle/estimate_gem': needsLogin(counterattackEstimate),
+  'POST /battle/invest_dagger': needsLogin(investDaggers),
 }
