@@ -31,3 +31,14 @@ export interface CounterattackRankRow {
   gme: NumberLike
   [field: string]: unknown
 }
+
+/** A prize of the airdrop lottery, as the server lists it and as a draw returns it. */
+export interface AirdropPrize {
+  id: NumberLike
+  /** A picture path on the media server. */
+  img?: string
+  /** How many were won; 1 when missing or 0. */
+  num?: NumberLike
+  name?: string
+  [field: string]: unknown
+}
