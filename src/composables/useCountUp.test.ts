@@ -48,6 +48,24 @@ describe('useCountUp', () => {
     scope.stop()
   })
 
+  it('counts from the previous target when told to, so a new estimate never drops back to 0', async () => {
+    const scope = effectScope()
+    const target = ref<number | null>(1.5)
+    const text = scope.run(() => useCountUp(() => target.value, { format: six, durationMs: 100, fromPrevious: true }))!
+    await nextTick()
+    expect(text.value).toBe('0.000000')
+    vi.advanceTimersByTime(200)
+    expect(text.value).toBe('1.500000')
+    target.value = 2.25
+    await nextTick()
+    expect(text.value).toBe('1.500000')
+    vi.advanceTimersByTime(50)
+    expect(Number(text.value)).toBeGreaterThan(1.5)
+    vi.advanceTimersByTime(200)
+    expect(text.value).toBe('2.250000')
+    scope.stop()
+  })
+
   // The header's rule rounds in decimal; the eased frames are binary floats, the end may not be.
   it.each([
     [1.0000005, '1.000001'],

@@ -5,8 +5,9 @@
 //
 // Options: `durationMs` (2,000: the usual count-up control's running time), `stepMs`
 // (kept for callers; the frames follow the display's own), `format` (the text of a
-// number; two decimals by default). A target of null shows the empty text (nothing
-// loaded yet).
+// number; two decimals by default), `fromPrevious` (count from the last target
+// rather than from 0, for a figure the server keeps updating). A target of null
+// shows the empty text (nothing loaded yet).
 import { CountUp } from 'countup.js'
 import { tryOnScopeDispose } from '@vueuse/core'
 import { readonly, ref, watch, type Ref } from 'vue'
@@ -15,6 +16,7 @@ export interface CountUpOptions {
   durationMs?: number
   stepMs?: number
   format?: (value: number) => string
+  fromPrevious?: boolean
 }
 
 export function useCountUp(target: () => number | null, options: CountUpOptions = {}): Readonly<Ref<string>> {
@@ -24,6 +26,7 @@ export function useCountUp(target: () => number | null, options: CountUpOptions 
   // CountUp draws into an element; ours is never attached, the text ref is what is shown.
   const sink = document.createElement('span')
   let counter: CountUp | null = null
+  let previous = 0
 
   function stop(): void {
     counter?.onDestroy()
@@ -32,11 +35,14 @@ export function useCountUp(target: () => number | null, options: CountUpOptions 
 
   function run(to: number): void {
     stop()
+    const from = options.fromPrevious ? previous : 0
+    previous = to
     if (durationMs <= 0) {
       text.value = format(to)
       return
     }
     counter = new CountUp(sink, to, {
+      startVal: from,
       duration: durationMs / 1000,
       // Its frames are floats rounded in binary; the text comes from `format`, and
       // the last frame is the target's own text, never an eased approximation.

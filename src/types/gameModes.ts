@@ -23,3 +23,22 @@ export interface DaggerLogRow {
   type?: NumberLike
   [field: string]: unknown
 }
+
+/** One line of the counterattack ranking, in the server's order. */
+export interface CounterattackRankRow {
+  user?: { avatar?: string; nickname?: string; [field: string]: unknown }
+  /** Gems taken back. */
+  gme: NumberLike
+  [field: string]: unknown
+}
+
+/** A prize of the airdrop lottery, as the server lists it and as a draw returns it. */
+export interface AirdropPrize {
+  id: NumberLike
+  /** A picture path on the media server. */
+  img?: string
+  /** How many were won; 1 when missing or 0. */
+  num?: NumberLike
+  name?: string
+  [field: string]: unknown
+}

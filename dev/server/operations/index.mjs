@@ -16,8 +16,9 @@ import gems from './gems.mjs'
 import growth from './growth.mjs'
 import warehouse from './warehouse.mjs'
 import battle from './battle.mjs'
+import rewards from './rewards.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards }
 
 export function buildRouteTable(list) {
   const table = new Map()

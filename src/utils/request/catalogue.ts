@@ -8,7 +8,7 @@ import { operationSetting, type OperationRoute } from '@/config/settings'
 import type { UserProfile } from '@/store/userProfile'
 import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
 import type { InviteLog } from '@/types/invite'
-import type { DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
+import type { AirdropPrize, CounterattackRankRow, DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
 import type { StatusBoostLogRow, WorkKind, WorkLogPage } from '@/types/work'
@@ -233,13 +233,13 @@ export const CATALOGUE = {
   getBattleRanking: post<{ number: 0 }, unknown>('/battle/ranking'),
   investDaggers: post('/battle/invest_dagger'),
   getCounterattackEstimate: post<LooseFields, { gme: NumberLike } & LooseRecord>('/battle/estimate_gem'),
-  getCounterattackRanking: post('/battle/rank'),
+  getCounterattackRanking: post<TokenFields, CounterattackRankRow[]>('/battle/rank'),
   getDaggerLog: post<LooseFields, PageData<DaggerLogRow>>('/battle/dagger_log'),
   exchangeGemsForCrystals: post('/Gemstone/GmeToCrytal'),
   exchangeCrystalsForGems: post('/Crystal/CrytalToGme'),
-  getAirdropPrizes: get('/Airdrop/AirList'),
+  getAirdropPrizes: get<LooseFields, AirdropPrize[]>('/Airdrop/AirList'),
   /** Its `id` is one of the prizes'. */
-  drawAirdrop: get<LooseFields, { id: NumberLike } & LooseRecord>('/Airdrop/ExeAir'),
+  drawAirdrop: get<LooseFields, AirdropPrize>('/Airdrop/ExeAir'),
   getCheckInStatus: post<LooseFields, { sign_status: NumberLike; consecutiveDays: NumberLike } & LooseRecord>('/Sign/check_sign'),
   checkIn: post('/Sign/Sign'),
 } as const satisfies Record<string, OperationRow<unknown, unknown>>
