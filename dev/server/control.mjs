@@ -1,6 +1,7 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
 import { addFailure } from './failures.mjs'
+import { seedManyListings } from './operations/market.mjs'
 import { VERSION_PRESETS } from './versionInfo.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
 
@@ -40,6 +41,13 @@ const CONTROLS = {
       default:
         return [400, { error: 'action must be "drop", "silent", "send" or "hostile"' }]
     }
+  },
+  'POST /market': (body, { state }) => {
+    const type = Number(body.type)
+    const count = Number(body.count)
+    if (![1, 2, 3, 4].includes(type) || !Number.isInteger(count) || count < 0 || count > 5000) return [400, { error: 'type 1-4 and count 0-5000 are required' }]
+    seedManyListings(state, type, count)
+    return [200, { ok: true }]
   },
   'POST /reset': (_body, { state, hanging }) => {
     state.reset()

@@ -44,6 +44,8 @@ export function createState() {
     binds: [],
     /** Avatar uploads by file name: { type, bytes }; served under /uploads/. */
     uploads: new Map(),
+    /** The player market (operations/market.mjs); rebuilt from the seed after a reset. */
+    market: null,
 
     reset() {
       state.players = seedPlayers.map(playerFromSeed)
@@ -57,6 +59,7 @@ export function createState() {
       state.silent = false
       state.binds = []
       state.uploads.clear()
+      state.market = null
       for (const connection of state.connections.values()) connection.pings = 0
     },
 

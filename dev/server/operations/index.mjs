@@ -11,8 +11,9 @@ import notices from './notices.mjs'
 import profile from './profile.mjs'
 import goods from './goods.mjs'
 import work from './work.mjs'
+import market from './market.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, market }
 
 export function buildRouteTable(list) {
   const table = new Map()
