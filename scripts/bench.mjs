@@ -208,12 +208,15 @@ async function measureMarket(browser, storage) {
       ({ total, timeout }) =>
         new Promise((resolve) => {
           const started = performance.now()
+          let away = true
           const step = () => {
             const rows = document.querySelectorAll('[data-test=market] [data-listing]').length
             if (rows >= total) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
             if (performance.now() - started > timeout) return resolve(null)
             const list = document.querySelector('[data-test=market] .refresh-custom')
-            if (list) list.scrollTop = list.scrollHeight
+            // As a finger would: up from the end a little, then down to it, so every arrival counts.
+            if (list) list.scrollTop = away ? list.scrollHeight - list.clientHeight - 400 : list.scrollHeight
+            away = !away
             setTimeout(step, 50)
           }
           step()
