@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { logInSeededPlayer, onHomeTab, openApp, seedStorage, visibleRoute } from './support/app'
+import { logInSeededPlayer, openApp, seedStorage, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 
 const session = usePhoneSession()
@@ -64,10 +64,12 @@ describe('a player with a stored token', () => {
     // A token the stand-in knows: the home tab's requests would end an unknown one's log-in.
     await seedStorage(phone.page, { token: await logInSeededPlayer() })
     await openApp(phone.page, '/pages/Play/market/market')
-    // The guard lets the link through; the page itself comes with a later screen.
-    await expect.poll(() => failedLines(phone.consoleLines).join('\n')).toContain('reLaunch "/pages/Play/market/market"')
-    // The entry page then goes on to the home tab.
-    await expect.poll(() => onHomeTab(phone.page)).toBe(true)
+    // The guard lets the link through: the market's page shows with its listings.
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Play/market/market')
+    await phone.page.locator('[data-test=market] [data-listing]').first().waitFor()
+    await phone.page.reload()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Play/market/market')
+    expect(failedLines(phone.consoleLines)).toEqual([])
   })
 })
 

@@ -178,6 +178,80 @@ async function measureTap(browser) {
   }
 }
 
+const MARKET_LISTINGS = 1000
+const MARKET_TIMEOUT_MS = 180_000
+const LONG_TASK_TARGET_MS = 50
+
+// Long tasks are recorded from the first moment; the market case reads the longest.
+function recordLongTasks() {
+  window.__benchLongest = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/**
+ * With 1,000 young frogs on sale, opens the market tab and scrolls its list to the end
+ * page after page; answers the longest main-thread task and the time from the start
+ * of the page to the last row drawn (null when the rows never all came).
+ */
+async function measureMarket(browser, storage) {
+  const seeded = await fetch(`${STAND_IN}/__control/market`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ type: 1, count: MARKET_LISTINGS }) })
+  if (!seeded.ok) throw new Error('the stand-in would not seed the market')
+  const phone = await openPhone(browser, storage)
+  const { page } = phone
+  try {
+    await page.addInitScript(recordLongTasks)
+    await page.goto(`${APP_URL}#/${ROUTES.pond}?tabIdx=1`, { timeout: MEASURE_TIMEOUT_MS })
+    await page.locator('[data-test=market] [data-listing]').first().waitFor({ timeout: MEASURE_TIMEOUT_MS })
+    // From here on only the paging counts; the start-up's own tasks are reported apart.
+    const startUp = await page.evaluate(() => {
+      const longest = window.__benchLongest
+      window.__benchLongest = 0
+      return longest
+    })
+    const lastRow = await page.evaluate(
+      ({ total, timeout }) =>
+        new Promise((resolve) => {
+          const started = performance.now()
+          let away = true
+          const step = () => {
+            const rows = document.querySelectorAll('[data-test=market] [data-listing]').length
+            if (rows >= total) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+            if (performance.now() - started > timeout) return resolve(null)
+            const list = document.querySelector('[data-test=market] .refresh-custom')
+            // As a finger would: up from the end a little, then down to it, so every arrival counts.
+            if (list) list.scrollTop = away ? list.scrollHeight - list.clientHeight - 400 : list.scrollHeight
+            away = !away
+            setTimeout(step, 50)
+          }
+          step()
+        }),
+      { total: MARKET_LISTINGS, timeout: MARKET_TIMEOUT_MS },
+    )
+    return { lastRow, startUp, longest: await page.evaluate(() => window.__benchLongest) }
+  } finally {
+    await phone.context.close()
+  }
+}
+
+async function printMarket(browser, session) {
+  const run = await measureMarket(browser, session).catch((error) => {
+    console.error(`  market: ${error.message.split('\n')[0]}`)
+    return 'error'
+  })
+  const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : run === 'error' ? 'error' : 'never')
+  printTable(
+    `Market tab with ${MARKET_LISTINGS} young frogs on sale, scrolled to the end page after page; CPU ${CPU_SLOWDOWN}x slower, one run`,
+    ['figure', 'value', 'target'],
+    [
+      ['longest main-thread task while paging', ms(run === 'error' ? null : run.longest), `<= ${LONG_TASK_TARGET_MS} ms`],
+      ['longest task until the first row (app start-up)', ms(run === 'error' ? null : run.startUp), ''],
+      ['time to the last row', ms(run === 'error' ? null : run.lastRow), ''],
+    ],
+  )
+}
+
 async function repeat(label, measure) {
   const runs = []
   for (let run = 0; run < RUNS; run += 1) {
@@ -265,7 +339,9 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    await printTimes(browser, await logInSeededPlayer())
+    const session = await logInSeededPlayer()
+    await printTimes(browser, session)
+    await printMarket(browser, session)
   } finally {
     await browser.close()
     await server.close()

@@ -2,6 +2,7 @@
 
 import { addFailure } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
+import { seedManyListings } from './operations/market.mjs'
 import { VERSION_PRESETS } from './versionInfo.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
 
@@ -45,6 +46,13 @@ const CONTROLS = {
   'POST /battle': (body, { state, socket }) => {
     const { error, message } = battleControl(state, body)
     return error ? [400, { error }] : [200, { ok: true, sent: socket.sendAll(message), message }]
+  },
+  'POST /market': (body, { state }) => {
+    const type = Number(body.type)
+    const count = Number(body.count)
+    if (![1, 2, 3, 4].includes(type) || !Number.isInteger(count) || count < 0 || count > 5000) return [400, { error: 'type 1-4 and count 0-5000 are required' }]
+    seedManyListings(state, type, count)
+    return [200, { ok: true }]
   },
   'POST /reset': (_body, { state, hanging }) => {
     state.reset()

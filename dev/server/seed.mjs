@@ -351,3 +351,20 @@ export const breedMarket = Array.from({ length: 12 }, (_, i) => ({
   level_type: i === 11 ? 'level9' : `level${i % 5}`,
   bride_price: (i === 0 ? '8.50' : String(20 + i * 5)),
 }))
+
+/**
+ * The market's listings, from three sellers (1003 to 1005). `type` is the item kind
+ * (1 young frog, 2 egg, 3 lotus leaves, 4 prop); `parents` gives a detail father and mother.
+ */
+export const marketListings = [
+  { id: 501, type: 1, seller: 1003, price: '25.00', number_all: 1, img: 'market/froglet3.png', name: '2代蛙仔', sex: 1, level: 3, algebra: 2, zhanli: 420, spirit: 21, power: 18, speed: 15, luck: 12, parents: true },
+  { id: 502, type: 1, seller: 1004, price: '8.50', number_all: 1, img: 'market/froglet1.png', name: '1代蛙仔', sex: 0, level: 1, algebra: 1, zhanli: 150, spirit: 11, power: 12, speed: 10, luck: 9 },
+  { id: 503, type: 1, seller: 1005, price: '60.00', number_all: 1, img: 'market/froglet5.png', name: '3代蛙仔', sex: 1, level: 5, algebra: 3, zhanli: 880, spirit: 30, power: 28, speed: 26, luck: 22 },
+  { id: 601, type: 2, seller: 1003, price: '12.00', number_all: 1, img: 'market/egg4.png', name: '2代蛙卵', level: 4, algebra: 2, zhanli: 520, parents: true },
+  { id: 602, type: 2, seller: 1004, price: '3.00', number_all: 1, img: 'market/egg1.png', name: '1代蛙卵', level: 1, algebra: 1, zhanli: 120 },
+  { id: 701, type: 3, seller: 1003, price: '0.12345', number_all: 200 },
+  { id: 702, type: 3, seller: 1004, price: '0.20', number_all: 50.5 },
+  { id: 801, type: 4, seller: 1005, price: '2.5', number_all: 40, img: 'market/eggpiece.png', name: '蛙卵碎片' },
+  { id: 802, type: 4, seller: 1004, price: '1.20', number_all: 12, img: 'market/skinpiece.png', name: '骑士皮肤碎片' },
+  { id: 803, type: 4, seller: 1003, price: '9.99', number_all: 3, img: 'market/prop.png', name: '神秘道具' },
+]

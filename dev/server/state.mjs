@@ -44,6 +44,8 @@ export function createState() {
     binds: [],
     /** Avatar uploads by file name: { type, bytes }; served under /uploads/. */
     uploads: new Map(),
+    /** The player market (operations/market.mjs); rebuilt from the seed after a reset. */
+    market: null,
 
     reset() {
       state.players = seedPlayers.map(playerFromSeed)
@@ -58,6 +60,7 @@ export function createState() {
       state.binds = []
       state.uploads.clear()
       state.battle = undefined
+      state.market = null
       for (const connection of state.connections.values()) connection.pings = 0
     },
 

@@ -44,6 +44,8 @@ export const standIn = {
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
   upgrade: (versionCode: number, notes = '') => control('/upgrade', { versionCode, notes }),
+  /** Replaces the market's listings of item kind `type` with `count` plain ones. */
+  marketListings: (type: 1 | 2 | 3 | 4, count: number) => control('/market', { type, count }),
 }
 
 export interface GoodsOrderRow {

@@ -23,7 +23,7 @@ const paid = vi.fn()
 function mountHost() {
   const Host = defineComponent({
     setup() {
-      pay = usePayPassword((pwd) => callApi('payTradeOrder', { id: 7, pwd }), { onPaid: paid })
+      pay = usePayPassword((pwd) => callApi('payTradeOrder', { order_id: 7, pwd }), { onPaid: paid })
       return () => h(payPasswordLayer, { pay, gems: '25' })
     },
   })
@@ -65,7 +65,7 @@ describe('paying with the pay password', () => {
     // A second tap sends nothing: the digits went out with the first.
     await wrapper.get('[data-test="pay-confirm"]').trigger('click')
     expect(payTradeOrder).toHaveBeenCalledTimes(1)
-    expect(payTradeOrder).toHaveBeenCalledWith({ id: 7, pwd: '111111' })
+    expect(payTradeOrder).toHaveBeenCalledWith({ order_id: 7, pwd: '111111' })
     expect(toastHistory.at(-1)?.title).toBe('密码长度错误')
 
     pending[0].resolve({ code: 1, msg: '支付密码错误', data: null })
@@ -79,7 +79,7 @@ describe('paying with the pay password', () => {
     await wrapper.get('[data-test="pay-confirm"]').trigger('click')
     pending[1].resolve({ code: 0, msg: '购买成功', data: null })
     await flushPromises()
-    expect(payTradeOrder).toHaveBeenLastCalledWith({ id: 7, pwd: '123456' })
+    expect(payTradeOrder).toHaveBeenLastCalledWith({ order_id: 7, pwd: '123456' })
     expect(wrapper.find('[data-test="paymentpopup"]').exists()).toBe(false)
     expect(paid).toHaveBeenCalledTimes(1)
   })

@@ -3,7 +3,7 @@
 // success, stay open on a refusal (callApi has shown the server's message; the
 // pop-up has cleared the digits it handed over).
 //
-//   const pay = usePayPassword((pwd) => callApi('payTradeOrder', { id, pwd }), { onPaid: reload })
+//   const pay = usePayPassword((pwd) => callApi('payTradeOrder', { order_id: id, pwd }), { onPaid: reload })
 //   <payPasswordLayer :pay="pay" :gems="price" button-text="确认购买" />
 import { readonly, ref, type Ref } from 'vue'
 import type { ApiOutcome } from '@/utils/request'

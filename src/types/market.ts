@@ -83,3 +83,31 @@ export interface UserBrief {
   invite_code?: string
   [field: string]: unknown
 }
+
+/** The pictures of one kind of frog, as a parent's `img` in a `TradeDetail`. */
+export interface FrogKind {
+  /** JSON text of an array of media paths, indexed by `FrogSex` (0 male, 1 female). */
+  img?: string
+  /** The power the market's detail pop-ups show for the parent. */
+  zhanli?: NumberLike
+  [field: string]: unknown
+}
+
+/** The picture paths inside a `FrogKind`'s `img`; empty when the text is not a JSON array of texts. */
+export function frogKindPictures(kind: unknown): string[] {
+  const raw = kind && typeof kind === 'object' ? (kind as FrogKind).img : undefined
+  if (typeof raw !== 'string') return []
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return Array.isArray(parsed) ? parsed.map((entry) => (typeof entry === 'string' ? entry : '')) : []
+  } catch {
+    return []
+  }
+}
+
+/** A detail's parents, or null for the first generation (no `f_frog_id`), whatever else came. */
+export function tradeParents(detail: TradeDetail | null | undefined): { father: TradeParent; mother: TradeParent } | null {
+  if (!detail || detail.f_frog_id === undefined || detail.f_frog_id === null || detail.f_frog_id === '') return null
+  const asRecord = (value: unknown): TradeParent => (value && typeof value === 'object' ? (value as TradeParent) : {})
+  return { father: asRecord(detail.f_frog), mother: asRecord(detail.m_frog) }
+}

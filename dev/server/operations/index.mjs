@@ -17,8 +17,9 @@ import growth from './growth.mjs'
 import warehouse from './warehouse.mjs'
 import battle from './battle.mjs'
 import rewards from './rewards.mjs'
+import market from './market.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -153,6 +153,8 @@ const JUDGED_BY_TEXT: Array<[name: OperationName, text: string]> = [
   ['publishTradeListing', '操作成功'],
   ['sendPasswordResetCode', '发送成功'],
   ['resetLoginPassword', '操作成功'],
+  ['createTradeOrder', '下单成功'],
+  ['payTradeOrder', '购买成功'],
 ]
 
 describe('the catalogue of operations', () => {

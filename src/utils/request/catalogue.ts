@@ -170,10 +170,10 @@ export const CATALOGUE = {
   // The player market
   getTradeListings: post<LooseFields, PageData<TradeListing>>('/Trade/lst'),
   /** No detail with `code` -1: the listing is gone. */
-  getTradeDetail: post<LooseFields, TradeDetail>('/Trade/details'),
+  getTradeDetail: post<{ trade_id: string }, TradeDetail>('/Trade/details'),
   /** The new order's id. */
-  createTradeOrder: post<LooseFields, NumberLike>('/Trade/create_order'),
-  payTradeOrder: post('/Trade/pay'),
+  createTradeOrder: post<{ trade_id: NumberLike; number: string }, NumberLike>('/Trade/create_order', says(ResultMessage.OrderCreated)),
+  payTradeOrder: post<{ order_id: NumberLike; pwd: string }>('/Trade/pay', says(ResultMessage.Purchased)),
   cancelTradeOrder: post('/trade/cancel'),
   getMyTradeOrders: post<LooseFields, PageData>('/Trade/index'),
   publishTradeListing: post('/Trade/add', says(ResultMessage.Done)),

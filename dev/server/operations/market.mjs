@@ -1,0 +1,167 @@
+// The player market: listings of the four kinds from several sellers, their
+// details, orders and payments with the pay password. The market lives on the
+// state (`state.market`), built from the seed at the first request after a reset.
+// Amounts are counted in integers of 0.00001 gems so the books stay exact.
+
+import { marketListings } from '../seed.mjs'
+import { hashSecret } from '../state.mjs'
+import { needsLogin, ok, refuse, text } from '../reply.mjs'
+
+const UNIT = 100_000n
+
+/** "12.5" -> 1250000n; amounts are never negative here. */
+export function toUnits(value) {
+  const [whole, fraction = ''] = String(value ?? '0').trim().split('.')
+  return BigInt(whole || '0') * UNIT + BigInt((fraction + '00000').slice(0, 5))
+}
+
+export function fromUnits(units, decimals = 5) {
+  const whole = units / UNIT
+  const fraction = String(units % UNIT).padStart(5, '0').slice(0, decimals)
+  return decimals ? `${whole}.${fraction}` : String(whole)
+}
+
+export function marketOf(state) {
+  state.market ??= { listings: structuredClone(marketListings), orders: [] }
+  return state.market
+}
+
+/** Fills kind `type` with `count` plain listings, for paging and the bench. */
+export function seedManyListings(state, type, count) {
+  const market = marketOf(state)
+  market.listings = market.listings.filter((row) => row.type !== type)
+  for (let i = 0; i < count; i += 1) {
+    const id = 10_000 * type + i + 1
+    const level = (i % 5) + 1
+    market.listings.push({
+      id,
+      type,
+      seller: 1003 + (i % 3),
+      price: `${(i % 90) + 10}.${String(i % 100).padStart(2, '0')}`,
+      number_all: type === 3 || type === 4 ? 100 : 1,
+      img: type === 1 ? `market/froglet${level}.png` : type === 2 ? `market/egg${level}.png` : 'market/prop.png',
+      name: type === 1 ? `${(i % 3) + 1}代蛙仔` : type === 2 ? `${(i % 3) + 1}代蛙卵` : '蛙卵碎片',
+      sex: i % 2,
+      level,
+      algebra: (i % 3) + 1,
+      zhanli: 100 + i,
+      spirit: 10 + (i % 7),
+      power: 10 + (i % 5),
+      speed: 10 + (i % 3),
+      luck: 10 + (i % 4),
+    })
+  }
+}
+
+/** "sex:1,level:3,price:10-50" -> a test on a listing; unknown keys are ignored. */
+function screenTest(screen) {
+  const tests = []
+  for (const pair of text(screen).split(',').filter(Boolean)) {
+    const [key, value = ''] = pair.split(':')
+    if (key === 'sex' || key === 'level') tests.push((row) => String(row[key]) === value)
+    else if (['zhanli', 'algebra', 'price'].includes(key)) {
+      const [low, high] = value.split('-')
+      tests.push((row) => (low === '' || Number(row[key]) >= Number(low)) && (high === '' || high === undefined || Number(row[key]) <= Number(high)))
+    }
+  }
+  return (row) => tests.every((test) => test(row))
+}
+
+const ROW_FIELDS = {
+  1: ['id', 'price', 'img', 'name', 'sex', 'zhanli', 'spirit', 'power', 'speed', 'luck'],
+  2: ['id', 'price', 'img', 'name', 'zhanli', 'algebra', 'level'],
+  3: ['id', 'price', 'number_all'],
+  4: ['id', 'price', 'img', 'name', 'number_all'],
+}
+
+const pick = (row, keys) => Object.fromEntries(keys.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]))
+
+function listRows({ fields, player, state }) {
+  const type = Number(text(fields.type))
+  if (!ROW_FIELDS[type]) return refuse('类型错误')
+  const own = text(fields.me) === 'yes'
+  const pageSize = Math.max(1, Number(text(fields.page_size)) || 10)
+  const page = Math.max(1, Number(text(fields.page)) || 1)
+  const order = text(fields.order) || 'all'
+  const direction = text(fields.sort) === 'desc' ? -1 : 1
+  const key = order === 'all' ? 'id' : order
+  const rows = marketOf(state)
+    .listings.filter((row) => row.type === type && (own ? row.seller === player.id : row.seller !== player.id))
+    .filter(screenTest(fields.screen))
+    .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || a.id - b.id)
+  const lastPage = Math.max(1, Math.ceil(rows.length / pageSize))
+  const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, ROW_FIELDS[type]))
+  return ok({ data, last_page: lastPage, total: rows.length, current_page: page })
+}
+
+const PARENTS = {
+  f_frog: { algebra: 1, sex: 0, idnumber: 'QW00009001', zhanli: 300, img: { img: '["market/parent_m.png","market/parent_w.png"]', zhanli: 320 } },
+  m_frog: { algebra: 1, sex: 1, idnumber: 'QW00009002', zhanli: 280, img: { img: '["market/parent_m.png","market/parent_w.png"]', zhanli: 290 } },
+}
+
+function detail({ fields, player, state }) {
+  const row = marketOf(state).listings.find((listing) => String(listing.id) === text(fields.trade_id))
+  if (!row) return refuse('该商品已下架', -1)
+  const { seller: _seller, type: _type, number_all, parents, ...shown } = row
+  return ok({
+    ...shown,
+    count: number_all,
+    gemstone: player.gemstone,
+    ...(parents ? { f_frog_id: 9001, ...PARENTS } : { f_frog_id: null }),
+  })
+}
+
+function createOrder({ fields, player, state }) {
+  const market = marketOf(state)
+  const row = market.listings.find((listing) => String(listing.id) === text(fields.trade_id))
+  if (!row) return refuse('该商品已下架', -1)
+  if (row.seller === player.id) return refuse('不能购买自己的商品')
+  const number = text(fields.number)
+  if (!/^[1-9]\d*$/.test(number)) return refuse('购买数量错误')
+  if (toUnits(number) > toUnits(row.number_all)) return refuse('剩余数量不足')
+  const order = {
+    id: 70_000 + market.orders.length + 1,
+    trade_id: row.id,
+    buyer: player.id,
+    number: Number(number),
+    amount: toUnits(row.price) * BigInt(number),
+    status: 'open',
+  }
+  market.orders.push(order)
+  return ok(order.id, '下单成功')
+}
+
+function pay({ fields, player, state }) {
+  const market = marketOf(state)
+  const order = market.orders.find((row) => String(row.id) === text(fields.order_id) && row.buyer === player.id)
+  if (!order || order.status !== 'open') return refuse('订单不存在')
+  if (String(player.is_pwd) !== '1') return refuse('请先设置支付密码')
+  if (hashSecret(text(fields.pwd)) !== player.pay_password_hash) return refuse('支付密码错误')
+  const row = market.listings.find((listing) => listing.id === order.trade_id)
+  if (!row || toUnits(row.number_all) < BigInt(order.number)) return refuse('剩余数量不足')
+  const balance = toUnits(player.gemstone)
+  if (balance < order.amount) return refuse('宝石不足')
+
+  player.gemstone = fromUnits(balance - order.amount, 2)
+  const seller = state.players.find((p) => p.id === row.seller)
+  if (seller) {
+    const income = (order.amount * (100n - BigInt(seller.commission ?? 5))) / 100n
+    seller.gemstone = fromUnits(toUnits(seller.gemstone) + income, 2)
+  }
+  if (row.type === 3) player.shell = Number(player.shell ?? 0) + order.number
+  else {
+    player.backpack ??= []
+    player.backpack.push({ type: row.type, name: row.name, img: row.img, number: order.number, trade_id: row.id })
+  }
+  row.number_all = Number(fromUnits(toUnits(row.number_all) - BigInt(order.number) * UNIT))
+  if (row.number_all <= 0) market.listings = market.listings.filter((listing) => listing !== row)
+  order.status = 'paid'
+  return ok(null, '购买成功')
+}
+
+export default {
+  'POST /Trade/lst': needsLogin(listRows),
+  'POST /Trade/details': needsLogin(detail),
+  'POST /Trade/create_order': needsLogin(createOrder),
+  'POST /Trade/pay': needsLogin(pay),
+}
