@@ -109,7 +109,8 @@ describe('buying from the market', () => {
     await expect.poll(async () => (await requestsTo('/Trade/lst')).map((row) => row.body?.type)).toContain(3)
     const reload = (await requestsTo('/Trade/lst')).find((row) => row.body?.type === 3)
     expect(reload?.body).toMatchObject({ page: 1, order: 'price', sort: 'asc' })
-    expect(await market(phone.page).locator('[data-listing="701"]').innerText()).toContain('197')
+    // The reload's reply may still be on its way when its request is seen.
+    await expect.poll(() => market(phone.page).locator('[data-listing="701"]').innerText()).toContain('197')
   })
 
   it('a wrong pay password shows the refusal and keeps the pop-up; a double tap on "确定购买" sends one order', async () => {
