@@ -74,12 +74,12 @@ describe('the header', () => {
 })
 
 describe('the tabs', () => {
-  it('a tab whose page does not exist yet shows only its place in the bar', async () => {
+  it('tab 2 hosts the profit tab', async () => {
     await openApp(phone.page, CONTAINER + '?tabIdx=2')
     await expect.poll(activeTab).toBe('2')
     const area = phone.page.locator('.custom-tabbar__embedded')
     expect(await area.getAttribute('data-hosted')).toBe('pages/Play/profit/profit')
-    expect(await area.evaluate((el) => el.children.length)).toBe(0)
+    await expect.poll(() => area.locator('.profit .card__title').first().innerText()).toBe('空投赚宝')
     expect(await phone.page.locator('.tab__name').allInnerTexts()).toEqual(['饲养青蛙', '蛙蛙市场', '青蛙得宝', '蛙蛙乐园', '我的背包'])
     expect(await phone.page.locator('.tab--active .tab__icon').getAttribute('src')).toBe('/static/tabbr/goldcoin.png')
     // The embedded area is as tall as the window (no status bar in a browser).

@@ -46,7 +46,7 @@ export const players = [
   },
   // The frog pond's players, one per state of the frog; password abc123456 each.
   pondPlayer(1002, '13800138001', { nickname: '未认证蛙友', card_status: 0, username: '', card_no: '' }),
-  pondPlayer(1003, '13800138002', { nickname: '睡觉蛙主', frog: pondFrog({ status: 1, work_status: 0 }) }),
+  pondPlayer(1003, '13800138002', { nickname: '睡觉蛙主', frog: pondFrog({ status: 1, work_status: 0 }), air_number: 2 }),
   pondPlayer(1004, '13800138003', { nickname: '打工蛙主', frog: pondFrog({ status: 2, work_status: 1, level_type: 'level1', skin_name: '骑士皮肤', skin_id: 2 }) }),
   pondPlayer(1005, '13800138004', { nickname: '三日蛙主', frog: pondFrog({ life: 0, died_days_ago: 3, strong: 0, level_type: 'level2', sex: 1 }) }),
   pondPlayer(1006, '13800138005', { nickname: '八日蛙主', frog: pondFrog({ life: 0, died_days_ago: 8, strong: 0 }) }),

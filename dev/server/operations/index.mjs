@@ -18,8 +18,9 @@ import warehouse from './warehouse.mjs'
 import battle from './battle.mjs'
 import rewards from './rewards.mjs'
 import market from './market.mjs'
+import airdrop from './airdrop.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop }
 
 export function buildRouteTable(list) {
   const table = new Map()
