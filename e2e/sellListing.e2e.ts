@@ -1,6 +1,7 @@
-// Putting lotus leaves on the market: the player sets a quantity and a price,
-// sees the fee and his income, passes the price warning and the pay password,
-// and another player then finds the listing in the market tab.
+// Putting lotus leaves and fragments on the market: the player sets a quantity
+// and a price, sees the fee and his income, passes the price warning (the sale
+// confirmation for fragments) and the pay password, and another player then
+// finds the listing in the market tab.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
@@ -13,6 +14,9 @@ import { standIn, type LoggedRequest } from './support/standIn'
 const SHELL_SELL = '/pages/Play/sell/shellreleasesell/shellreleasesell'
 const MARKET = '/pages/customTabbar/index?tabIdx=1'
 const SELLER = POND_PLAYERS.verifiedWithoutFrog
+/** 800 gems and 2.9 prince skin fragments in the backpack. */
+const FRAGMENT_SELLER = '13800138053'
+const FRAGMENT_SELL = '/pages/Play/sell/propreleasesell/index'
 
 const session = usePhoneSession()
 let phone: PhonePage
@@ -123,5 +127,81 @@ describe('publishing lotus leaves', () => {
     await phone.page.locator('.paymentpopup [data-test=pay-confirm]').click()
     await expect.poll(() => toastTexts(phone.page)).toContain('支付密码错误')
     expect(await phone.page.locator('.paymentpopup').isVisible()).toBe(true)
+  })
+})
+
+describe('publishing fragments', () => {
+  it('chooses a skin fragment, holds the stepper to the whole units owned, and another player finds the listing in the market', async () => {
+    await signInPlayer(phone.page, FRAGMENT_SELLER)
+    await openApp(phone.page, FRAGMENT_SELL + '?params=1')
+    const page = phone.page.locator('[data-test=prop-sell]')
+    await page.getByText('发布出售的皮肤碎片').waitFor()
+    expect(await page.locator('[data-test=gems]').innerText()).toBe('800.00000')
+    const publish = page.locator('[data-test=publish]')
+    // Nothing chosen: no publish, whatever the price.
+    await page.locator('[data-test=price]').fill('3')
+    expect(await publish.isDisabled()).toBe(true)
+
+    await page.getByText('选择皮肤碎片').click()
+    const chooser = phone.page.locator('[data-test=chooser]')
+    await chooser.getByText('王子皮肤碎片').click()
+    await chooser.waitFor({ state: 'hidden' })
+    expect(await page.locator('[data-test=chosen-left]').innerText()).toBe('剩余2.9个')
+    await page.locator('[data-test=max]').click()
+    await page.locator('[data-test=plus]').click()
+    expect(await page.locator('[data-test=quantity]').innerText()).toBe('2')
+
+    // A negative price turns positive when the field is left.
+    await page.locator('[data-test=price]').fill('-2')
+    await page.locator('[data-test=price]').blur()
+    await expect.poll(() => page.locator('[data-test=price]').inputValue()).toBe('2')
+    await expect.poll(() => page.locator('[data-test=income]').innerText()).toBe('3.80000')
+
+    await publish.click()
+    const confirm = phone.page.locator('[data-test=sale-confirm]')
+    expect(await confirm.locator('[data-test=confirm-income]').innerText()).toBe('3.80000')
+    await confirm.locator('[data-test=confirm-go]').click()
+    await typePassword(phone.page, '123456')
+    await standIn.clearLog()
+    await phone.page.locator('.paymentpopup [data-test=pay-confirm]').click()
+    await expect.poll(() => toastTexts(phone.page)).toContain('操作成功')
+    const [sent] = await requestsTo('/Trade/add')
+    expect(sent?.body).toMatchObject({ num: '2', type: '4', price: '2', pay_pwd: '123456' })
+
+    await switchPlayer(phone.page, SELLER)
+    const market = phone.page.locator('[data-test=market]')
+    await market.locator('[data-category="3"]').click()
+    await market.locator('[data-fragment="1"]').click()
+    const row = market.locator('[data-listing]', { hasText: '王子皮肤碎片' }).first()
+    await row.waitFor()
+    expect(await row.innerText()).toContain('2')
+  })
+
+  it('a refused sale closes the pop-up and starts the form again', async () => {
+    await signInPlayer(phone.page, FRAGMENT_SELLER)
+    await openApp(phone.page, FRAGMENT_SELL + '?params=1')
+    const page = phone.page.locator('[data-test=prop-sell]')
+    await page.getByText('选择皮肤碎片').click()
+    await phone.page.locator('[data-test=chooser]').getByText('王子皮肤碎片').click()
+    await page.locator('[data-test=price]').fill('1.5')
+    await page.locator('[data-test=price]').blur()
+    await page.locator('[data-test=publish]').click()
+    await phone.page.locator('[data-test=confirm-go]').click()
+    await typePassword(phone.page, '000000')
+    await phone.page.locator('.paymentpopup [data-test=pay-confirm]').click()
+    await expect.poll(() => toastTexts(phone.page)).toContain('支付密码错误')
+    await expect.poll(() => phone.page.locator('.paymentpopup').count()).toBe(0)
+    expect(await page.locator('[data-test=price]').inputValue()).toBe('')
+    await page.getByText('选择皮肤碎片').waitFor()
+  })
+
+  it('offers egg fragments for params 0 and shows the empty list when there are none', async () => {
+    await signInPlayer(phone.page, FRAGMENT_SELLER)
+    await openApp(phone.page, FRAGMENT_SELL + '?params=0')
+    const page = phone.page.locator('[data-test=prop-sell]')
+    await page.getByText('发布出售的蛙卵碎片').waitFor()
+    await page.getByText('选择蛙卵碎片').click()
+    await expect.poll(() => requestsTo('/Trade/prop_lst').then((rows) => rows.at(-1)?.body)).toMatchObject({ prop_type: '2', type: '4', page: '1' })
+    await phone.page.locator('[data-test=chooser] .no-record').waitFor()
   })
 })

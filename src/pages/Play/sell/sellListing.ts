@@ -28,14 +28,14 @@ export function incomeText(price: string, quantity: unknown, rate: Money, places
   return formatMoney(mulMoney(mulMoney(unit, units), subMoney(1, rate)), places)
 }
 
-/** The whole lotus leaves the stored balance holds. */
-export function wholeShell(shell: unknown): number {
+/** The whole units of a balance or a backpack count. */
+export function wholeUnits(shell: unknown): number {
   const value = parseMoney(shell)
   return value && value.gt(0) ? Number(value.round(0, 0).toFixed()) : 0
 }
 
 /** The stepper's top: 9,999 at most, else the whole balance. */
-export const shellStepperMax = (shell: unknown): number => Math.min(MAX_UNITS, wholeShell(shell))
+export const shellStepperMax = (shell: unknown): number => Math.min(MAX_UNITS, wholeUnits(shell))
 
 /** The quantity field once left: above both the balance and 9,999 it comes down to the smaller of them. */
 export function settleShellQuantity(typed: string, shell: unknown): string {
@@ -43,7 +43,7 @@ export function settleShellQuantity(typed: string, shell: unknown): string {
   if (!/^\d+$/.test(text)) return text
   const units = Number(text)
   const balance = parseMoney(shell) ?? money(0)
-  return units > MAX_UNITS && balance.lt(units) ? String(Math.min(wholeShell(shell), MAX_UNITS)) : String(units)
+  return units > MAX_UNITS && balance.lt(units) ? String(Math.min(wholeUnits(shell), MAX_UNITS)) : String(units)
 }
 
 /** The quantity to send: a whole number from 1, else null. */
