@@ -65,7 +65,10 @@ describe('publishing lotus leaves', () => {
     await expect.poll(() => page.locator('[data-test=fee-line]').innerText()).toBe('交易手续费5.00%，出售成功后由平台销毁')
 
     await page.locator('[data-test=quantity]').fill('12')
-    // The price is held to five decimals while it is typed.
+    // Typed key by key, a decimal point survives; more than five decimals do not.
+    await page.locator('[data-test=price]').fill('')
+    await page.locator('[data-test=price]').pressSequentially('0.05')
+    expect(await page.locator('[data-test=price]').inputValue()).toBe('0.05')
     await page.locator('[data-test=price]').fill('2.9876543')
     await expect.poll(() => page.locator('[data-test=price]').inputValue()).toBe('2.98765')
     expect(await page.locator('[data-test=income]').innerText()).toBe('34.05921')
@@ -98,8 +101,7 @@ describe('publishing lotus leaves', () => {
     const market = phone.page.locator('[data-test=market]')
     await market.locator('[data-category="2"]').click()
     const row = market.locator('[data-listing]', { hasText: '2.98765' })
-    await row.waitFor()
-    expect(await row.innerText()).toContain('12')
+    await expect.poll(() => row.innerText()).toContain('12')
   })
 
   it.each([
@@ -173,8 +175,7 @@ describe('publishing fragments', () => {
     await market.locator('[data-category="3"]').click()
     await market.locator('[data-fragment="1"]').click()
     const row = market.locator('[data-listing]', { hasText: '王子皮肤碎片' }).first()
-    await row.waitFor()
-    expect(await row.innerText()).toContain('2')
+    await expect.poll(() => row.innerText()).toContain('2')
   })
 
   it('a refused sale closes the pop-up and starts the form again', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { money } from '@/utils/money'
-import { feeLineText, incomeText, priceRule, sellFeeRate, settleShellQuantity, shellStepperMax } from './sellListing'
+import { feeLineText, incomeText, priceRule, sellFeeRate, settleShellQuantity, shellStepperMax, typingPriceRule } from './sellListing'
 
 describe('the seller fee rate', () => {
   it.each([
@@ -38,6 +38,19 @@ describe('the price rule', () => {
     ['1.005', 2, '1.01'],
   ])('%s with %i decimals becomes %s', (typed, places, price) => {
     expect(priceRule(typed, places)).toBe(price)
+  })
+})
+
+describe('the price rule while typing', () => {
+  it.each([
+    ['2.9876543', '2.98765'],
+    ['2.', '2.'],
+    ['0.0', '0.0'],
+    ['0.00001', '0.00001'],
+    ['-3', '3'],
+    ['', ''],
+  ])('%s shows %s', (typed, shown) => {
+    expect(typingPriceRule(typed, 5)).toBe(shown)
   })
 })
 

@@ -3,9 +3,22 @@
 import { formatMoney, money, mulMoney, parseMoney, subMoney, type Money } from '@/utils/money'
 import { MAX_UNITS } from '@/utils/tradeAmounts'
 
+import { roundPrice } from '@/pages/Play/backPack/publishPrice'
+
 export { roundPrice as priceRule, publishablePrice } from '@/pages/Play/backPack/publishPrice'
 
 const DEFAULT_RATE = '0.05'
+
+/**
+ * The price rule while the player types: too many decimals are rounded and a
+ * minus sign goes, but "2." or "0.0" stay as typed so that a decimal can still
+ * be entered; the full rule runs when the field is left.
+ */
+export function typingPriceRule(text: string, places: number): string {
+  const digits = /\.(\d*)$/.exec(text.trim())?.[1]?.length ?? 0
+  if (digits > places) return roundPrice(text, places)
+  return text.trim().startsWith('-') ? text.trim().slice(1) : text
+}
 
 /**
  * The fee rate from a user-info reply's `commission` (a percentage). Anything
