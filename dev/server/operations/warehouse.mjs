@@ -8,6 +8,7 @@ import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 import { withFrog } from './frog.mjs'
+import { marketOf } from './market.mjs'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const ALREADY_OWNS_FROG = '您目前已经拥有一只青蛙,请主动销毁之后才能激活。'
@@ -176,12 +177,13 @@ function destroy({ player, frog }) {
   return ok(null, '销毁成功')
 }
 
-function publish({ player, fields }) {
+function publish({ player, fields, state }) {
   if (hashSecret(text(fields.pay_pwd)) !== player.pay_password_hash) return refuse('支付密码错误')
   const price = Number(text(fields.price))
   if (!(price > 0)) return refuse('请输入正确的价钱')
-  if (text(fields.num) !== '1') return refuse('数量错误')
   const kind = Number(text(fields.type))
+  if (kind === 3 || kind === 4) return publishUnits(player, state, fields, kind)
+  if (text(fields.num) !== '1') return refuse('数量错误')
   const item = itemOf(player, fields.prop_id, kind)
   if (!item) return refuse('物品不存在')
   takeOne(player, item)
@@ -201,6 +203,31 @@ function publish({ player, fields }) {
   return ok(null, '操作成功')
 }
 
+/** Lotus leaves (type 3) or a fragment (type 4) by the unit: they leave the balance or the backpack and go on the market. */
+function publishUnits(player, state, fields, kind) {
+  warehouseOf(player)
+  const num = Number(text(fields.num))
+  if (!Number.isInteger(num) || num < 1) return refuse('数量错误')
+  const item = kind === 4 ? itemOf(player, fields.prop_id, 4) : null
+  if (kind === 4 && !item) return refuse('物品不存在')
+  if (kind === 3 && Number(player.shell) < num) return refuse('荷叶不足')
+  if (kind === 4 && Number(item.all_number) < num) return refuse('数量不足')
+  if (kind === 3) player.shell = Number(player.shell) - num
+  else for (let i = 0; i < num; i += 1) takeOne(player, item)
+  const listing = { id: ++nextId, type: kind, seller: player.id, price: text(fields.price), number_all: num }
+  if (item) Object.assign(listing, { img: item.img, name: item.name })
+  marketOf(state).listings.unshift(listing)
+  player.sell_listings.unshift({ ...listing, prop_id: item?.id ?? 1, number_buy: 0, status: 1, created_at: nowSeconds() })
+  return ok(null, '操作成功')
+}
+
+/** The fragments the fragment sale page offers: `prop_type` 2 egg fragments, 1 skin fragments. */
+function sellableProps({ player, fields }) {
+  const word = text(fields.prop_type) === '2' ? '蛙卵' : '皮肤'
+  const rows = warehouseOf(player).items.filter((i) => Number(i.type) === 4 && String(i.name).includes(word)).map(listRow)
+  return ok(pageOf(rows, fields, 10))
+}
+
 function log({ player, fields }) {
   warehouseOf(player)
   const type = text(fields.type)
@@ -218,5 +245,6 @@ export default {
   'POST /Frog/activateFrog': needsLogin(activate),
   'GET /Frog/destroyFrog': withFrog(destroy),
   'POST /Trade/add': needsLogin(publish),
+  'POST /Trade/prop_lst': needsLogin(sellableProps),
   'POST /User/UserWarehouse_log': needsLogin(log),
 }
