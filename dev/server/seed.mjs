@@ -368,3 +368,16 @@ export const marketListings = [
   { id: 802, type: 4, seller: 1004, price: '1.20', number_all: 12, img: 'market/skinpiece.png', name: '骑士皮肤碎片' },
   { id: 803, type: 4, seller: 1003, price: '9.99', number_all: 3, img: 'market/prop.png', name: '神秘道具' },
 ]
+
+/**
+ * Standing buy orders ("want to buy"), shared by the seller search and the buy-order pages.
+ * `buyer` pays `price` × `all_num` up front; `num` counts the units received so far.
+ * `type` is the item kind (3 lotus leaves, 4 fragments, 2 one egg, 1 one young frog);
+ * `item_id` is the wanted thing (1 for lotus leaves, a fragment kind, or a rarity).
+ * `status` 1 open, 3 cancelled.
+ */
+export const marketBuyOrders = [
+  { id: 901, buyer: 1003, type: 3, item_id: 1, level: 3, sex: 1, price: '0.30', all_num: 20, num: 5, status: 1, created_at: '2026-12-01 10:00:00' },
+  { id: 902, buyer: 1003, type: 3, item_id: 1, level: 3, sex: 1, price: '0.25', all_num: 8, num: 0, status: 1, created_at: '2026-12-02 10:00:00' },
+  { id: 903, buyer: 1004, type: 3, item_id: 1, level: 3, sex: 1, price: '0.28', all_num: 10, num: 10, status: 1, created_at: '2026-12-03 10:00:00' },
+]

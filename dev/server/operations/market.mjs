@@ -3,7 +3,7 @@
 // state (`state.market`), built from the seed at the first request after a reset.
 // Amounts are counted in integers of 0.00001 gems so the books stay exact.
 
-import { marketListings } from '../seed.mjs'
+import { marketBuyOrders, marketListings } from '../seed.mjs'
 import { hashSecret } from '../state.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
@@ -22,7 +22,7 @@ export function fromUnits(units, decimals = 5) {
 }
 
 export function marketOf(state) {
-  state.market ??= { listings: structuredClone(marketListings), orders: [] }
+  state.market ??= { listings: structuredClone(marketListings), orders: [], buyOrders: structuredClone(marketBuyOrders) }
   return state.market
 }
 
