@@ -163,7 +163,7 @@ describe('the lotus-leaf records', () => {
     await openApp(page, '/pages/Tabbr/profilePage/Record/index?flag=true')
     await expect.poll(() => shown(page, '[data-test=shell-row]').count()).toBeGreaterThanOrEqual(10)
     expect(await shown(page, '[data-test=shell-trade]').count()).toBe(1)
-    expect((await texts(page, '[data-test=shell-row-name]'))[0]).toBe('打工收益 1')
+    expect((await texts(page, '[data-test=shell-row] [data-test=record-name]'))[0]).toBe('打工收益 1')
     expect((await texts(page, '[data-test=shell-row-num]')).slice(0, 2)).toEqual(['1.25', '2.5'])
 
     // Ten rows may not fill the phone: the next page is asked for without a scroll.
@@ -172,10 +172,10 @@ describe('the lotus-leaf records', () => {
 
     // Another tab starts from its own first page; coming back reads this one again, once.
     await shown(page, '[data-test=shell-tab-1]').click()
-    await expect.poll(() => texts(page, '[data-test=shell-row-name]')).toContain('清洁青蛙 1')
+    await expect.poll(() => texts(page, '[data-test=shell-row] [data-test=record-name]')).toContain('清洁青蛙 1')
     await shown(page, '[data-test=shell-tab-0]').click()
     await requests.settled('/shell/Record', 5)
-    await expect.poll(() => texts(page, '[data-test=shell-row-name]')).toContain('打工收益 1')
+    await expect.poll(() => texts(page, '[data-test=shell-row] [data-test=record-name]')).toContain('打工收益 1')
     await requests.settled()
     expect(await shown(page, '[data-test=shell-row]').count()).toBeLessThan(23)
     const asked = (await requestsTo('/shell/Record')).map((row) => `${row.body?.type}:${row.body?.page}`)

@@ -4,7 +4,10 @@
 //   const listView = ref<ComponentPublicInstance | null>(null)
 //   useFullList(listView, list)
 //   <refreshCustom ref="listView" ...>
-import { nextTick, watch, type ComponentPublicInstance, type Ref } from 'vue'
+//
+// A page with tabs passes the tab's list as a computed (`useFullList(listView, current)`),
+// so the check follows whichever list is shown.
+import { nextTick, toValue, watch, type ComponentPublicInstance, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PagedListState } from './usePagedList'
 
 interface PagedRows {
@@ -17,12 +20,13 @@ interface PagedRows {
 /** Room left under the rows within which the area counts as not full. */
 const SLACK_PX = 50
 
-export function useFullList(view: Ref<ComponentPublicInstance | null>, list: PagedRows): void {
+export function useFullList(view: Ref<ComponentPublicInstance | null>, source: MaybeRefOrGetter<PagedRows>): void {
   watch(
-    () => [list.rows.value.length, list.state.value] as const,
+    () => [toValue(source), toValue(source).rows.value.length, toValue(source).state.value] as const,
     async () => {
       await nextTick()
       const el = view.value?.$el as HTMLElement | undefined
+      const list = toValue(source)
       if (!el || list.state.value !== 'idle' || !list.hasMore.value) return
       if (el.scrollHeight <= el.clientHeight + SLACK_PX) void list.loadMore()
     },
