@@ -139,6 +139,9 @@ export const players = [
   pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
   pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),
+  // The exchange pages: a buyer with gems to spend, and a seller of lotus leaves.
+  pondPlayer(1062, '13800138062', { nickname: '换购蛙友', gemstone: '200.00' }),
+  pondPlayer(1063, '13800138063', { nickname: '荷叶卖家', shell: 500 }),
   pondPlayer(1053, '13800138053', { nickname: '背包蛙友', gemstone: '800.00', ...stockedBackpack(43) }),
   pondPlayer(1054, '13800138054', {
     nickname: '皮肤蛙主',

@@ -124,4 +124,43 @@ describe('the buying flow', () => {
     expect(purchase.step.value).toBe('success')
     expect(paid).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 1, msg: '剩余数量不足', data: null })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('with keepDetailOnRefusal, %s of the order leaves the pop-up and its quantity for another try', async (_name, firstReply) => {
+    const createTradeOrder = vi.fn<() => Promise<ApiResponse>>().mockImplementationOnce(firstReply).mockImplementationOnce(async () => ({ code: 0, msg: '下单成功', data: 8 }))
+    stubOperations({ getTradeDetail: vi.fn(async () => detailReply({ price: '0.5', count: 20 })), createTradeOrder })
+    const purchase = useTradePurchase({ keepDetailOnRefusal: true })
+    await purchase.start({ id: 3, price: '0.5' }, ItemKind.LotusLeaves)
+    purchase.typed.value = '4'
+    await purchase.order()
+    expect(purchase.step.value).toBe('detail')
+    expect(purchase.typed.value).toBe('4')
+    expect(purchase.pay.isOpen.value).toBe(false)
+    await purchase.order()
+    expect(createTradeOrder).toHaveBeenLastCalledWith({ trade_id: 3, number: '4' })
+    expect(purchase.pay.isOpen.value).toBe(true)
+    expect(purchase.amount.value).toBe('2')
+  })
+
+  it('with successView "toast", a refused payment stays refused and the accepted one ends in the server\'s message, not a success view', async () => {
+    const paid = vi.fn()
+    const payTradeOrder = vi.fn()
+    payTradeOrder.mockResolvedValueOnce({ code: 0, msg: '宝石不足', data: null }).mockResolvedValueOnce({ code: 0, msg: '购买成功', data: null })
+    stubOperations({ getTradeDetail: vi.fn(async () => detailReply({ price: '0.1', count: 9 })), createTradeOrder: vi.fn(async () => ({ code: 0, msg: '下单成功', data: 4 })), payTradeOrder })
+    const purchase = useTradePurchase({ successView: 'toast', onPaid: paid })
+    await purchase.start({ id: 1, price: '0.1' }, ItemKind.LotusLeaves)
+    purchase.typed.value = '2'
+    await purchase.order()
+    await purchase.pay.confirm('111111')
+    expect(purchase.pay.isOpen.value).toBe(true)
+    expect(paid).not.toHaveBeenCalled()
+    expect(toasts).not.toContain('购买成功')
+    await purchase.pay.confirm('123456')
+    expect(purchase.step.value).toBe('idle')
+    expect(purchase.pay.isOpen.value).toBe(false)
+    expect(toasts.at(-1)).toBe('购买成功')
+    expect(paid).toHaveBeenCalledTimes(1)
+  })
 })

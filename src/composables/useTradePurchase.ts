@@ -6,6 +6,9 @@
 //   purchase.start(row, ItemKind.Froglet)
 //   <purchasePopup :purchase="purchase" />
 //
+// The exchange pages keep a refused order's pop-up open (`keepDetailOnRefusal`)
+// and the lotus-leaf exchange ends a purchase with a toast (`successView: 'toast'`).
+//
 // Rules it keeps:
 // - One purchase at a time: a new start replaces everything, and a detail reply
 //   for a listing that is no longer the current one is dropped.
@@ -33,6 +36,16 @@ export interface TradePurchaseOptions {
   onPaid?: () => void
   /** "开心收下" on the lotus-leaf success pop-up. */
   onShellCollected?: () => void
+  /**
+   * A refused or failed order leaves the purchase pop-up open with its quantity,
+   * so the player can change it and try again (the market closes it).
+   */
+  keepDetailOnRefusal?: boolean
+  /**
+   * What a payment that went through shows: the success card or pop-up, or only
+   * the server's message as a toast (the lotus-leaf exchange, which reloads its list).
+   */
+  successView?: 'card' | 'toast'
 }
 
 export function useTradePurchase(options: TradePurchaseOptions = {}) {
@@ -111,6 +124,8 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
       const cost = purchaseCost(price.value, chosen)
       const outcome = await callApi('createTradeOrder', { trade_id: tradeId.value ?? '', number: String(chosen) })
       if (ticket !== generation) return
+      // The refusal's msg is up already; the pop-up stays as it was.
+      if (!outcome.ok && options.keepDetailOnRefusal) return
       const bought = detail.value
       reset()
       if (!outcome.ok) return
@@ -129,8 +144,13 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
   }
 
   const pay = usePayPassword((pwd) => callApi('payTradeOrder', { order_id: orderId.value as string | number, pwd }), {
-    onPaid: () => {
-      step.value = 'success'
+    onPaid: (outcome) => {
+      if (options.successView === 'toast') {
+        reset()
+        showToast({ title: outcome.reply.msg || '购买成功', icon: 'none' })
+      } else {
+        step.value = 'success'
+      }
       options.onPaid?.()
     },
   })
