@@ -18,6 +18,7 @@ const SHORT_BUYER = '13800138069'
 
 const SHELL_LIST = '/pages/Play/wantbuy/shellwantbuy/shellwantbuy'
 const SHELL_POST = '/pages/Play/wantbuy/shellreleasewantbuy/releasewantbuy'
+const FRAGMENT_LIST = '/pages/Play/wantbuy/propwantbuy/index'
 const EGG_LIST = '/pages/Play/entrust/myentrust/myentrust'
 const CONTAINER = '/pages/customTabbar/index?tabIdx=1'
 
@@ -123,6 +124,35 @@ describe('a want-to-buy order for lotus leaves', () => {
     await expect.poll(() => toastTexts(phone.page)).toContain('发布成功')
     const [sent] = await requestsTo('/Trade/want_to_buy_add')
     expect(sent?.body).toMatchObject({ num: 5, price: 1 })
+  })
+})
+
+describe('a want-to-buy order for fragments', () => {
+  it('the list without params shows the egg-fragment orders and posts one for a kind from the market settings', async () => {
+    await signInPlayer(phone.page, BUYER)
+    await open(phone.page, FRAGMENT_LIST)
+    const list = phone.page.locator('[data-test=buy-orders-eggFragment]')
+    // Of the seeded 931 (egg), 932 (skin) and 933 (neither), only the egg kind's.
+    await expect.poll(() => list.locator('[data-test=buy-order]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-order-id')))).toEqual(['931'])
+    await list.locator('[data-test=open-posting]').click()
+
+    const form = phone.page.locator('[data-test=want-buy-form]')
+    await form.waitFor()
+    expect(await form.locator('[data-test=kind-heading]').innerText()).toBe('选择求购的蛙卵碎片')
+    expect(await form.locator('[data-test=publish]').isDisabled()).toBe(true)
+    await expect.poll(() => form.locator('[data-test=prop-kind]').allInnerTexts()).toEqual(['普通蛙卵碎片', '勇士蛙卵碎片'])
+    await form.locator('[data-test=prop-kind]', { hasText: '勇士蛙卵碎片' }).click()
+    await form.locator('[data-test=price]').fill('0.1234567')
+    await form.locator('[data-test=price]').blur()
+    expect(await form.locator('[data-test=price]').inputValue()).toBe('0.12346')
+    await form.locator('[data-test=publish]').click()
+    await standIn.clearLog()
+    await confirmLayer(phone.page).locator('[data-test=confirm-send]').click()
+    await expect.poll(() => toastTexts(phone.page)).toContain('发布成功')
+    const [sent] = await requestsTo('/Trade/want_to_buy_add')
+    expect(sent?.body).toMatchObject({ type: '4', num: 1, level: '1', price: 0.12346, sex: '0', id: 32 })
+    await expect.poll(() => list.locator('[data-test=buy-order]').count()).toBe(2)
+    expect(await list.locator('[data-test=buy-order]').first().locator('[data-test=order-price]').innerText()).toBe('0.12346')
   })
 })
 
