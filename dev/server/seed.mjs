@@ -136,6 +136,10 @@ export const players = [
   }),
   // The backpack's players: an empty backpack, one of 25 props and one of 35, one without a frog
   // holding each kind of item, and one whose frog wears the prince skin.
+  // The buy-order pages' players: one with 100 gems and orders of every kind (twelve for lotus
+  // leaves, so two pages), and one with 5 gems and none.
+  pondPlayer(1068, '13800138068', { nickname: '求购蛙友', user_code: 'VMBUY68', gemstone: '100.00' }),
+  pondPlayer(1069, '13800138069', { nickname: '少钱蛙友', user_code: 'VMBUY69', gemstone: '5.00' }),
   pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
   pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),
@@ -383,4 +387,32 @@ export const marketBuyOrders = [
   { id: 901, buyer: 1003, type: 3, item_id: 1, level: 3, sex: 1, price: '0.30', all_num: 20, num: 5, status: 1, created_at: '2026-12-01 10:00:00' },
   { id: 902, buyer: 1003, type: 3, item_id: 1, level: 3, sex: 1, price: '0.25', all_num: 8, num: 0, status: 1, created_at: '2026-12-02 10:00:00' },
   { id: 903, buyer: 1004, type: 3, item_id: 1, level: 3, sex: 1, price: '0.28', all_num: 10, num: 10, status: 1, created_at: '2026-12-03 10:00:00' },
+  // Player 1068's own: lotus leaves 911 to 922 (open, cancelled, status 2 and complete in turn),
+  // fragments 931 (egg kind 31), 932 (skin kind 41) and 933 (kind 51, in neither list), an egg of
+  // rarity 4 that has arrived and a female young frog of rarity 5 that was cancelled.
+  ...Array.from({ length: 12 }, (_, i) => ({
+    id: 911 + i, buyer: 1068, type: 3, item_id: 1, level: 3, sex: 1, price: `0.${10 + i}`, all_num: 10,
+    num: [0, 2, 4, 10][i % 4], status: [1, 3, 2, 1][i % 4], created_at: `2026-11-${String(10 + i).padStart(2, '0')} 09:00:00`,
+  })),
+  { id: 931, buyer: 1068, type: 4, item_id: 31, level: 1, sex: 0, price: '1.50', all_num: 4, num: 1, status: 1, created_at: '2026-11-25 09:00:00' },
+  { id: 932, buyer: 1068, type: 4, item_id: 41, level: 1, sex: 1, price: '2.00', all_num: 6, num: 0, status: 1, created_at: '2026-11-26 09:00:00' },
+  { id: 933, buyer: 1068, type: 4, item_id: 51, level: 1, sex: 0, price: '3.00', all_num: 1, num: 0, status: 1, created_at: '2026-11-27 09:00:00' },
+  { id: 941, buyer: 1068, type: 2, item_id: 4, level: 4, sex: 1, price: '30.00', all_num: 1, num: 1, status: 1, created_at: '2026-11-28 09:00:00' },
+  { id: 951, buyer: 1068, type: 1, item_id: 5, level: 5, sex: 1, price: '45.00', all_num: 1, num: 0, status: 3, created_at: '2026-11-29 09:00:00' },
 ]
+
+/**
+ * The fragment kinds a player can want (`GET /base/market_config`, `frog_prop_sys`). Kind 51 is
+ * on no list: a buy order for it names neither egg nor skin.
+ */
+export const marketPropKinds = {
+  egg: [
+    { id: 31, name: '普通蛙卵碎片', img: 'warehouse/fragment.png' },
+    { id: 32, name: '勇士蛙卵碎片', img: 'warehouse/fragment_big.png' },
+  ],
+  skin: [
+    { id: 41, name: '骑士皮肤碎片', img: 'skin/knight.png' },
+    { id: 42, name: '水手皮肤碎片', img: 'skin/sailor.png' },
+  ],
+  other: [{ id: 51, name: '神秘道具', img: 'warehouse/entry.png' }],
+}

@@ -7,6 +7,7 @@
 import { operationSetting, type OperationRoute } from '@/config/settings'
 import type { UserProfile } from '@/store/userProfile'
 import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
+import type { BuyOrder, PropKind } from '@/types/buyOrder'
 import type { InviteLog } from '@/types/invite'
 import type { AirdropPrize, CounterattackRankRow, DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
@@ -51,6 +52,17 @@ type ProfileChangeFields = ({ nickname: string } | { avatar: string }) & TokenFi
 type StatusKindFields = { type: StatusBoostType }
 type PayPasswordFields = { pay_pwd: string } & TokenFields
 type PageFields = { page: NumberLike; page_size?: NumberLike } & TokenFields
+/** `type` the item kind; the young-frog list sends no `page_size`. */
+type MyBuyOrdersFields = { page: NumberLike; page_size?: NumberLike; type: '1' | '2' | '3' | '4' } & TokenFields
+/** Quantity, level, price, sex and id of the order, by kind. */
+type CreateBuyOrderFields = {
+  type: '1' | '2' | '3' | '4'
+  num: NumberLike
+  level: NumberLike
+  price: NumberLike
+  sex: NumberLike
+  id: NumberLike
+} & TokenFields
 type BreedListFields = PageFields & { order: 'all' | 'level_type' | 'price'; sort: 'asc' | 'desc'; me: 'yes' | 'no' }
 
 /** Whether a reply is a success; `code` 0 unless the row says otherwise. */
@@ -121,7 +133,8 @@ export const CATALOGUE = {
   getShopOwnerList: post<LooseFields, PageData>('/User/shopowner_lst'),
   bindSocketClient: get<SocketBindFields, unknown>('/Userwork/Bindwork'),
   getCommonInfo: get<TokenFields, unknown>('/base/common'),
-  getMarketConfig: get<LooseFields, { frog_prop_sys?: unknown } & LooseRecord>('/base/market_config'),
+  /** `frog_prop_sys.egg` and `frog_prop_sys.skin`: the fragment kinds a player can want. */
+  getMarketConfig: get<TokenFields, { frog_prop_sys?: { egg?: PropKind[]; skin?: PropKind[] } & LooseRecord } & LooseRecord>('/base/market_config'),
   getNotices: get<{ page: '1' } & TokenFields, NoticeCategory[]>('/base/notice'),
 
   // The frog
@@ -183,11 +196,13 @@ export const CATALOGUE = {
   getTradeLog: post<LooseFields, PageData>('/Trade/trade_log'),
   /** Listings for `trade_type` 1, buy orders for 2. */
   searchUserTrades: post<LooseFields, PageData<TradeListing | LooseRecord>>('/Trade/trade_search'),
-  createBuyOrder: post('/Trade/want_to_buy_add'),
+  /** Prepays quantity × price from the gem balance; `code` 0 is success. */
+  createBuyOrder: post<CreateBuyOrderFields, unknown>('/Trade/want_to_buy_add'),
   getBuyOrders: post<LooseFields, PageData>('/Trade/want_to_buy_lst'),
-  cancelBuyOrder: post('/Trade/want_to_buy_pull'),
-  /** Some servers send the rows as a plain array with `last_page` beside `data` in the body. */
-  getMyBuyOrders: post<LooseFields, PageData | LooseRecord[]>('/Trade/want_to_buy_user_lst'),
+  /** What was not filled goes back to the balance; `msg` says how it went. */
+  cancelBuyOrder: post<{ id: NumberLike }, unknown>('/Trade/want_to_buy_pull'),
+  /** The rows in `data` and `last_page` beside it in the body; a nested page is read as well. */
+  getMyBuyOrders: post<MyBuyOrdersFields, BuyOrder[] | PageData<BuyOrder>>('/Trade/want_to_buy_user_lst'),
 
   // The goods shop and money payments
   getGoodsCategories: get<TokenFields, { category: GoodsCategory[] } & LooseRecord>('/goods/Category'),
