@@ -1,6 +1,6 @@
 // The counterattack: the ghost's animation is painted, the day's drop estimate
-// counts from one frame of the game server to the next, and a support of
-// bubbles is judged before it is sent and lowers the bubbles held.
+// counts from one frame of the stand-in's scripted counterattack to the next, and a
+// support of bubbles is judged before it is sent and lowers the bubbles held.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
@@ -36,22 +36,44 @@ const paintedPixels = (page: Page) =>
   })
 
 describe('the counterattack', () => {
-  it('paints the ghost and counts the drop estimate from frame to frame, ignoring broken frames', async () => {
+  it('paints the ghost and counts the drop of the day from one frame of the scripted counterattack to the next', async () => {
     const { page } = phone
     await openCounterattack(page)
     await expect.poll(() => paintedPixels(page), { timeout: 5000 }).toBeGreaterThan(1000)
     expect(await textOf(page, 'attack-drop')).toBe('0.000000')
 
     await waitFor(standIn.wsState, (s) => Array.isArray(s.connections) && s.connections.length > 0)
-    await standIn.ws({ action: 'send', message: { type: 'gmes', data: { gme: 1.5 } } })
+    const first = await standIn.counterattack({ step: 'drop', gems: 1.5 })
+    expect(first.message.data.gme).toBe(1.5)
     await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.500000')
+    // Frames the game server should never send leave the figure alone.
     for (const message of ['not json', { type: 'x', data: { gme: 'abc' } }, { type: 'x' }]) {
       await standIn.ws({ action: 'send', message })
     }
-    await standIn.ws({ action: 'send', message: { type: 'gmes', data: { gme: '2.25' } } })
+    await standIn.counterattack({ step: 'drop', gems: 0.75 })
     // From 1.5 up, never from 0 again.
     await expect.poll(async () => Number(await textOf(page, 'attack-drop')), { timeout: 5000 }).toBeGreaterThanOrEqual(1.5)
     await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('2.250000')
+    expect(pageErrors()).toEqual([])
+  })
+
+  it('selected, left and selected again in the battle tab bar, it counts each frame afresh', async () => {
+    const { page } = phone
+    await signInPlayer(page, POND_PLAYERS.verifiedWithoutFrog)
+    await openApp(page, '/pages/counterattackTabbar/index?tabIdx=1')
+    await expect.poll(() => textOf(page, 'attack-held')).toBe('50')
+    await waitFor(standIn.wsState, (s) => Array.isArray(s.connections) && s.connections.length > 0)
+    await standIn.counterattack({ step: 'drop', gems: 1 })
+    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.000000')
+
+    await shown(page, '.tab[data-tab-index="0"]').click()
+    await expect.poll(() => page.locator('[data-test=attack-drop]').count()).toBe(0)
+    await shown(page, '.tab[data-tab-index="1"]').click()
+    await expect.poll(() => textOf(page, 'attack-held')).toBe('50')
+    // A new page: it shows nothing until the next frame, then counts to the day's drop.
+    expect(await textOf(page, 'attack-drop')).toBe('0.000000')
+    await standIn.counterattack({ step: 'drop', gems: 0.25 })
+    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.250000')
     expect(pageErrors()).toEqual([])
   })
 
