@@ -190,7 +190,7 @@ describe('a battle from countdown to result', () => {
 
   it('the player walks into his room, stakes, survives the ghost and the board resets', async () => {
     const clientId = await openBattle()
-    await countdown(15)
+    await countdown(30)
     expect(await phaseOf()).toBe('1')
 
     // Joining walks the frog from the bottom edge into the room's box, leg by leg.
