@@ -1,19 +1,23 @@
-// The battle royale: the player opens the game modes, joins a room during the
-// countdown, stakes crystals, watches the ghost walk to the killed room, reads
-// his result and sees the board reset. The battle is stepped through the stand-in.
+// The battle royale on the page's own clock: the player opens the game modes, joins a
+// room during the countdown and walks there, stakes crystals, watches the ghost walk to
+// the killed room, reads his result as it counts itself shut and sees the board reset.
+// The stand-in steps the battle; the test moves the clock (see support/socketClock).
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, storedValue, toastTexts } from './support/app'
+import { openApp, storedValue, toastTexts, waitFor } from './support/app'
 import { POND_PLAYERS, signInPlayer } from './support/players'
 import { standIn } from './support/standIn'
+import { useSocketClock, type SocketClock } from './support/socketClock'
 import { STAND_IN_URL } from './support/env'
 
 const TABBAR = '/pages/counterattackTabbar/index'
+const REFUSED = '暂时不能操作！'
 
 const session = usePhoneSession()
 let phone: PhonePage
+let clock: SocketClock
 
 async function battle(step: Record<string, unknown>) {
   const response = await fetch(STAND_IN_URL + '/__control/battle', {
@@ -27,8 +31,12 @@ async function battle(step: Record<string, unknown>) {
 const page = () => phone.page
 const balance = () => page().locator('[data-test="balance-number"]').innerText()
 const popupMode = () => page().locator('[data-test="battle-popup"]').getAttribute('data-mode', { timeout: 500 }).catch(() => null)
+const popupCount = () => page().locator('[data-test="battle-popup"]').count()
 const phaseOf = () => page().locator('[data-page="battle-royal"]').getAttribute('data-phase')
+const countdownText = () => page().locator('[data-test="countdown-number"]').innerText({ timeout: 500 }).catch(() => null)
+const footer = () => page().locator('[data-test="result-footer"]').innerText()
 const requestsTo = async (path: string) => (await standIn.requestLog()).filter((row) => row.path.endsWith(path))
+const connections = async () => ((await standIn.wsState()) as { connections: Array<{ client_id: string }> }).connections
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox()
@@ -43,13 +51,98 @@ async function inside(marker: Locator, room: string) {
   return m.x >= r.x && m.x <= r.x + r.width && m.y >= r.y && m.y <= r.y + r.height
 }
 
-async function openBattle() {
+/** Where the walking sprite is headed, in rpx, as its style says. */
+const walkerTarget = () =>
+  page()
+    .locator('[data-test="walker"]')
+    .evaluate((el: HTMLElement) => [el.style.left, el.style.top].map((side) => Number(/calc\((-?[\d.]+) \*/.exec(side)?.[1])))
+
+/** Opens the battle on the running clock, then stops it with the connection up. */
+async function openBattle(): Promise<string> {
   await openApp(page(), TABBAR)
   await expect.poll(balance, { timeout: 8000 }).toBe('120.000')
+  const [connection] = await waitFor(connections, (list) => list.length === 1)
+  await clock.pause()
+  return connection.client_id
+}
+
+async function countdown(time: number) {
+  await battle({ step: 'countdown', time })
+  await expect.poll(countdownText).toBe(String(time))
+}
+
+/** Taps a room and waits until the join went through and the frog set off. */
+async function join(room: number) {
+  const before = (await requestsTo('/battle/join')).length
+  await page().locator(`.room[data-room="room${room}"]`).click()
+  await expect.poll(async () => (await requestsTo('/battle/join')).length).toBe(before + 1)
+  await page().locator('.sprite__strip--running').waitFor()
+}
+
+/**
+ * The balance counts up over 2 s of the page's clock from whenever its last reply came;
+ * the clock moves on until the figure reads `expected`.
+ */
+async function settledBalance(expected: string) {
+  await expect
+    .poll(async () => {
+      await clock.advance(500)
+      return balance()
+    })
+    .toBe(expected)
+}
+
+async function refusedTap(selector: string) {
+  await page().locator(selector).click()
+  await expect.poll(() => toastTexts(page())).toContain(REFUSED)
+  await clock.advance(1600)
+  await page().locator('.van-toast').first().waitFor({ state: 'hidden' })
+}
+
+const inPhase = (phase: string) => async () => (await phaseOf()) === phase
+
+/**
+ * The ghost reaches the killed room after `walkMs`, the crystals fly 3 s later, and the
+ * result opens when the last of them lands. Each moment is found to within 5 ms.
+ */
+async function ghostToResult(room: number, walkMs: number) {
+  await expect.poll(phaseOf).toBe('3')
+  await clock.advance(walkMs - 30)
+  expect(await page().locator('[data-walker="ghost"]').count()).toBe(1)
+  expect(await page().locator('.ghost-eating').count()).toBe(0)
+  // The ghost's legs follow each other through zero-delay timers, which the browser may hold back a little.
+  expect(await clock.until(inPhase('4'))).toBeLessThanOrEqual(80)
+  const ghost = page().locator('.ghost-eating[data-marker="ghost"]')
+  expect(await ghost.getAttribute('data-room')).toBe(`room${room}`)
+  expect(await inside(ghost, `room${room}`)).toBe(true)
+
+  await clock.advance(2990)
+  expect(await phaseOf()).toBe('4')
+  await clock.until(inPhase('5'), { maxMs: 20 })
+  // The flight lasts 2 s after the last crystal of the fullest room set off (100 ms apart).
+  const delays = await page()
+    .locator('[data-test="flying-crystal"]')
+    .evaluateAll((all: HTMLElement[]) => all.map((el) => parseFloat(el.style.animationDelay)))
+  expect(delays.length).toBeGreaterThanOrEqual(7)
+  await clock.advance(2100 + Math.max(...delays) - 10)
+  expect(await phaseOf()).toBe('5')
+  await clock.until(inPhase('6'), { maxMs: 20 })
+}
+
+/** The result counts 5 down to 0, one a second, and closes itself 6 s after it opened. */
+async function resultClosesItself() {
+  for (let left = 5; left >= 0; left -= 1) {
+    expect(await footer()).toBe(`${left}秒后关闭此页面`)
+    await clock.advance(left > 0 ? 1000 : 990)
+  }
+  expect(await popupCount()).toBe(1)
+  await clock.until(async () => (await popupCount()) === 0, { maxMs: 20 })
 }
 
 beforeEach(async () => {
   phone = session()
+  clock = useSocketClock(page())
+  await clock.install()
   await signInPlayer(page(), POND_PLAYERS.verifiedWithoutFrog)
 })
 
@@ -61,17 +154,21 @@ describe('the battle tab bar', () => {
     await expect.poll(() => page().locator('[data-page="battle-royal"]').count()).toBe(0)
     expect(await page().locator('.tab--active').getAttribute('data-tab-index')).toBe('1')
     await page().locator('.tab[data-tab-index="0"]').click()
-    await expect.poll(balance, { timeout: 8000 }).toBe('120.000')
+    await settledBalance('120.000')
 
-    // One listener: a single countdown runs, and one join request goes out per tap.
+    // One listener: one countdown runs a second per second, and one join request goes out per tap.
     await standIn.clearLog()
-    await battle({ step: 'countdown', time: 30 })
-    await expect.poll(() => page().locator('[data-test="countdown-number"]').innerText()).toMatch(/^(30|29)$/)
-    await page().locator('.room[data-room="room2"]').click()
-    await expect.poll(async () => (await requestsTo('/battle/join')).length).toBe(1)
-    await expect.poll(() => page().locator('[data-marker="self"][data-room="room2"]').count(), { timeout: 10_000 }).toBe(1)
+    await countdown(30)
+    await clock.advance(1000)
+    expect(await countdownText()).toBe('29')
+    await join(2)
+    // Room 2: legs of 1, 1, 1, 0.8, 0.6 and 0.4 s and the last of 0.5 s, each after 200 ms.
+    await clock.advance(6400)
+    expect(await page().locator('[data-marker="self"]').count()).toBe(0)
+    await clock.advance(100)
+    expect(await page().locator('[data-marker="self"][data-room="room2"]').count()).toBe(1)
     expect((await requestsTo('/battle/join')).map((row) => row.body?.room_id)).toEqual(['2'])
-    expect((await requestsTo('/battle/getInfo')).length).toBe(0)
+    expect(await requestsTo('/battle/getInfo')).toEqual([])
   })
 
   it('opened with tabIdx 2 shows the mine picture and marks "矿场"', async () => {
@@ -83,81 +180,104 @@ describe('the battle tab bar', () => {
 })
 
 describe('a battle from countdown to result', () => {
-  it('refuses taps outside the countdown with its message and sends nothing', async () => {
+  it('refuses taps before the countdown with its message and sends nothing', async () => {
     await openBattle()
     await standIn.clearLog()
-    for (const control of ['.room[data-room="room4"]', '[data-control="stake"]']) {
-      await page().locator(control).click()
-      await expect.poll(() => toastTexts(page())).toContain('暂时不能操作！')
-      await page().locator('.van-toast').first().waitFor({ state: 'hidden' })
-    }
+    for (const control of ['.room[data-room="room4"]', '[data-control="stake"]']) await refusedTap(control)
     expect(await requestsTo('/battle/join')).toEqual([])
     expect(await requestsTo('/battle/Betting')).toEqual([])
   })
 
   it('the player walks into his room, stakes, survives the ghost and the board resets', async () => {
-    await openBattle()
-    await battle({ step: 'countdown', time: 40 })
-    await expect.poll(() => page().locator('[data-test="countdown"]').count()).toBe(1)
+    const clientId = await openBattle()
+    await countdown(30)
+    expect(await phaseOf()).toBe('1')
 
-    // Joining walks the frog from the bottom edge into the room's box.
-    await page().locator('.room[data-room="room7"]').click()
-    await expect.poll(() => page().locator('[data-walker="frog"]').isVisible()).toBe(true)
+    // Joining walks the frog from the bottom edge into the room's box, leg by leg.
+    await join(7)
+    expect(await page().locator('[data-walker="frog"]').isVisible()).toBe(true)
+    expect(await walkerTarget()).toEqual([330, 787])
+    await clock.advance(1200)
+    expect(await walkerTarget()).toEqual([247, 787])
+    await clock.advance(1200)
+    expect(await page().locator('[data-marker="self"]').count()).toBe(0)
+    await clock.advance(100)
     const self = page().locator('[data-marker="self"]')
-    await self.waitFor({ timeout: 10_000 })
     expect(await self.getAttribute('data-room')).toBe('room7')
     expect(await inside(self, 'room7')).toBe(true)
+    expect(await page().locator('[data-walker="frog"]').count()).toBe(0)
     expect(await page().locator('.room[data-room="room7"]').getAttribute('class')).toContain('room--mine')
 
     // Three stakes of 0.1 are all accepted and the balance falls by exactly 0.3.
     for (let i = 0; i < 3; i += 1) await page().locator('[data-control="stake"]').click()
     await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(3)
     expect((await requestsTo('/battle/Betting')).map((row) => row.body?.number)).toEqual([0.1, 0.1, 0.1])
-    await expect.poll(balance, { timeout: 8000 }).toBe('119.700')
+    await settledBalance('119.700')
 
     await battle({ step: 'totals' })
     await expect.poll(() => page().locator('[data-test="crowd-frog"]').count()).toBeGreaterThanOrEqual(8)
+
+    // The countdown runs out on its own: the ghost pop-up shows at 0.
+    const left = Number(await countdownText())
+    await clock.advance((left - 1) * 1000)
+    expect(await countdownText()).toBe('1')
+    expect(await popupCount()).toBe(0)
+    await clock.advance(1000)
+    expect(await popupMode()).toBe('kill')
+    expect(await countdownText()).toBeNull()
+
+    // The ghost shows over the board (its mask takes every tap); the server closes the rooms.
     await battle({ step: 'killer' })
-    await expect.poll(popupMode).toBe('kill')
+    await expect.poll(phaseOf).toBe('2')
+    expect(await popupMode()).toBe('kill')
 
-    // The ghost walks to the killed room and eats there; the player was elsewhere.
+    // The ghost walks to the killed room: 0.02 s, a lead-in of 2.01 s and room 3's 5.5 s.
     await battle({ step: 'end', room: 3, proportion: 1.5 })
-    await expect.poll(() => page().locator('[data-walker="ghost"]').count()).toBe(1)
-    const ghost = page().locator('.ghost-eating[data-marker="ghost"]')
-    await ghost.waitFor({ timeout: 15_000 })
-    expect(await ghost.getAttribute('data-room')).toBe('room3')
-    expect(await inside(ghost, 'room3')).toBe(true)
-
-    await expect.poll(popupMode, { timeout: 15_000 }).toBe('batSuccess')
+    await ghostToResult(3, 7530)
+    expect(await popupMode()).toBe('batSuccess')
     expect(await page().locator('[data-test="result-title"]').innerText()).toBe('躲避幽灵成功')
     expect(await page().locator('[data-test="result-stake"]').innerText()).toBe('0.300')
     expect(await page().locator('[data-test="result-tile"]').innerText()).toBe('0.450')
-    await expect.poll(() => page().locator('[data-test="result-footer"]').innerText()).toBe('4秒后关闭此页面')
 
     // The board is reset when the result opens: no marker, no crowd, the frog back at the start.
     expect(await page().locator('[data-marker="self"]').count()).toBe(0)
     expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(0)
-    // The win came back with the stake: 119.7 + 0.3 + 0.45.
-    await expect.poll(balance, { timeout: 8000 }).toBe('120.450')
-    await expect.poll(() => page().locator('[data-test="battle-popup"]').count(), { timeout: 10_000 }).toBe(0)
+    await resultClosesItself()
     expect(await phaseOf()).toBe('6')
+    // The win came back with the stake: 119.7 + 0.3 + 0.45.
+    await settledBalance('120.450')
 
-    // The next battle starts on a clean board.
-    await battle({ step: 'countdown', time: 20 })
-    await expect.poll(phaseOf).toBe('1')
-    await page().locator('.room[data-room="room5"]').click()
-    await expect.poll(() => page().locator('[data-marker="self"][data-room="room5"]').count(), { timeout: 10_000 }).toBe(1)
+    // Between the result and the next countdown the rooms and the stake are closed.
+    await standIn.clearLog()
+    for (const control of ['.room[data-room="room4"]', '[data-control="stake"]']) await refusedTap(control)
+    expect(await requestsTo('/battle/join')).toEqual([])
+    expect(await requestsTo('/battle/Betting')).toEqual([])
+
+    // The next battle starts on a clean board: room 5 is 1 + 1.3 + 0.8 + 0.5 s of moves, each after 200 ms.
+    await countdown(20)
+    expect(await phaseOf()).toBe('1')
+    await join(5)
+    await clock.advance(4100)
+    expect(await page().locator('[data-marker="self"]').count()).toBe(0)
+    await clock.advance(100)
+    expect(await page().locator('[data-marker="self"][data-room="room5"]').count()).toBe(1)
+
+    // All of it on one connection: every ping was answered in time, so nothing reconnected.
+    expect(clock.pings()).toBeGreaterThanOrEqual(5)
+    expect((await connections()).map((c) => c.client_id)).toEqual([clientId])
   })
 
   it('a player in the killed room loses his stake and gets bubbles; a malformed message changes nothing', async () => {
     await openBattle()
-    await battle({ step: 'countdown', time: 40 })
-    await page().locator('.room[data-room="room7"]').click()
-    await page().locator('[data-marker="self"]').waitFor({ timeout: 10_000 })
+    await countdown(40)
+    await join(7)
+    await clock.advance(2500)
+    await page().locator('[data-marker="self"]').waitFor()
     await page().locator('[data-control="chooser"]').click()
     await page().locator('[data-amount="10"]').click()
     await page().locator('[data-control="stake"]').click()
-    await expect.poll(balance, { timeout: 8000 }).toBe('110.000')
+    await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(1)
+    await settledBalance('110.000')
 
     for (const message of [{ type: 'gmes', data: null }, { type: 'close_time', data: { time: 'soon' } }, { type: 'room_end_gme' }, 'not json']) {
       await standIn.ws({ action: 'send', message })
@@ -167,7 +287,7 @@ describe('a battle from countdown to result', () => {
     expect(await phaseOf()).toBe('1')
 
     await battle({ step: 'end', room: 7, dagger_proprotion: 0.5 })
-    await expect.poll(() => page().locator('[data-walker="ghost"]').count()).toBe(1)
+    await expect.poll(phaseOf).toBe('3')
 
     // The history, opened while the ghost walks, holds this battle; coming back keeps the ghost's walk.
     await page().locator('[data-control="record"]').click()
@@ -180,34 +300,37 @@ describe('a battle from countdown to result', () => {
     expect(await page().locator('[data-test="recent10"]').allInnerTexts()).toEqual(['仓库\n1001期'])
     expect(await page().locator('[data-test="invested"]').innerText()).toBe('10.000')
     await page().locator('[data-test="back"]').click()
+    await page().locator('[data-page="battle-royal"]').waitFor()
 
-    await expect.poll(popupMode, { timeout: 15_000 }).toBe('batFail')
+    // Room 7: 0.02 s, the lead-in of 2.01 s and 1 + 0.6 + 0.5 s.
+    await ghostToResult(7, 4130)
+    expect(await popupMode()).toBe('batFail')
     expect(await page().locator('[data-test="result-title"]').innerText()).toBe('躲避幽灵失败')
     expect(await page().locator('[data-test="result-tile"]').innerText()).toBe('5')
-    await expect.poll(() => page().locator('[data-test="battle-popup"]').count(), { timeout: 10_000 }).toBe(0)
+    await resultClosesItself()
     // The result's reset reloaded the player's state.
     expect((await requestsTo('/battle/getInfo')).length).toBeGreaterThan(1)
   })
 
   it('an end that names no room still shows the result and resets the board', async () => {
     await openBattle()
-    await battle({ step: 'countdown', time: 40 })
+    await countdown(40)
     await battle({ step: 'totals' })
     await expect.poll(() => page().locator('[data-test="crowd-frog"]').count()).toBeGreaterThanOrEqual(8)
     await standIn.ws({ action: 'send', message: { type: 'room_end_gme', data: { room_killer: 9, room_1_gems: 5 } } })
-    await expect.poll(popupMode, { timeout: 10_000 }).toBe('batOver')
+    await expect.poll(popupMode).toBe('batOver')
     expect(await page().locator('[data-test="battle-popup"]').innerText()).toContain('幽灵杀掉了「办公室」里的所有人')
     expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(0)
-    await expect.poll(() => page().locator('[data-test="battle-popup"]').count(), { timeout: 10_000 }).toBe(0)
+    await resultClosesItself()
   })
 
   it('a refused stake gives back only its own amount; the others stand', async () => {
     await openBattle()
-    await battle({ step: 'countdown', time: 40 })
+    await countdown(40)
     await standIn.fail('code1-text', { path: '/battle/Betting' })
     for (let i = 0; i < 3; i += 1) await page().locator('[data-control="stake"]').click()
     await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(3)
-    await expect.poll(balance, { timeout: 8000 }).toBe('119.800')
+    await settledBalance('119.800')
   })
 })
 

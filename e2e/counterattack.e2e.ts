@@ -1,6 +1,6 @@
 // The counterattack: the ghost's animation is painted, the day's drop estimate
-// counts from one frame of the game server to the next, and a support of
-// bubbles is judged before it is sent and lowers the bubbles held.
+// counts from one frame of the stand-in's scripted counterattack to the next, and a
+// support of bubbles is judged before it is sent and lowers the bubbles held.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
@@ -8,6 +8,7 @@ import { usePhoneSession } from './support/session'
 import { openApp, toastTexts, visibleRoute, waitFor } from './support/app'
 import { standIn } from './support/standIn'
 import { POND_PLAYERS, signInPlayer } from './support/players'
+import { useSocketClock } from './support/socketClock'
 
 const session = usePhoneSession()
 let phone: PhonePage
@@ -36,22 +37,67 @@ const paintedPixels = (page: Page) =>
   })
 
 describe('the counterattack', () => {
-  it('paints the ghost and counts the drop estimate from frame to frame, ignoring broken frames', async () => {
+  it('paints the ghost and counts the drop of the day from one frame of the scripted counterattack to the next', async () => {
     const { page } = phone
+    const clock = useSocketClock(page)
+    await clock.install()
     await openCounterattack(page)
     await expect.poll(() => paintedPixels(page), { timeout: 5000 }).toBeGreaterThan(1000)
     expect(await textOf(page, 'attack-drop')).toBe('0.000000')
-
     await waitFor(standIn.wsState, (s) => Array.isArray(s.connections) && s.connections.length > 0)
-    await standIn.ws({ action: 'send', message: { type: 'gmes', data: { gme: 1.5 } } })
-    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.500000')
+    await clock.pause()
+
+    const drop = async () => Number(await textOf(page, 'attack-drop'))
+    /** Sends a drop and reads the figure as it sets off from `from`, half-way through its 2 s and at their end. */
+    async function countFrom(from: number, gems: number) {
+      const sent = await standIn.counterattack({ step: 'drop', gems })
+      await clock.until(async () => (await drop()) !== from, { stepMs: 50, maxMs: 5000 })
+      const start = await drop()
+      await clock.advance(900)
+      const halfway = await drop()
+      await clock.advance(1200)
+      return { start, halfway, end: await textOf(page, 'attack-drop'), gme: sent.message.data.gme }
+    }
+
+    const first = await countFrom(0, 1.5)
+    expect(first.gme).toBe(1.5)
+    expect(first.halfway).toBeGreaterThan(0)
+    expect(first.halfway).toBeLessThan(1.5)
+    expect(first.end).toBe('1.500000')
+
+    // Frames the game server should never send leave the figure alone.
     for (const message of ['not json', { type: 'x', data: { gme: 'abc' } }, { type: 'x' }]) {
       await standIn.ws({ action: 'send', message })
     }
-    await standIn.ws({ action: 'send', message: { type: 'gmes', data: { gme: '2.25' } } })
-    // From 1.5 up, never from 0 again.
-    await expect.poll(async () => Number(await textOf(page, 'attack-drop')), { timeout: 5000 }).toBeGreaterThanOrEqual(1.5)
-    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('2.250000')
+    await clock.advance(2000)
+    expect(await textOf(page, 'attack-drop')).toBe('1.500000')
+
+    // The next frame counts on from 1.5, never from 0 again.
+    const second = await countFrom(1.5, 0.75)
+    expect(second.start).toBeGreaterThan(1.5)
+    expect(second.halfway).toBeGreaterThan(second.start)
+    expect(second.halfway).toBeLessThan(2.25)
+    expect(second.end).toBe('2.250000')
+    expect(pageErrors()).toEqual([])
+  })
+
+  it('selected, left and selected again in the battle tab bar, it counts each frame afresh', async () => {
+    const { page } = phone
+    await signInPlayer(page, POND_PLAYERS.verifiedWithoutFrog)
+    await openApp(page, '/pages/counterattackTabbar/index?tabIdx=1')
+    await expect.poll(() => textOf(page, 'attack-held')).toBe('50')
+    await waitFor(standIn.wsState, (s) => Array.isArray(s.connections) && s.connections.length > 0)
+    await standIn.counterattack({ step: 'drop', gems: 1 })
+    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.000000')
+
+    await shown(page, '.tab[data-tab-index="0"]').click()
+    await expect.poll(() => page.locator('[data-test=attack-drop]').count()).toBe(0)
+    await shown(page, '.tab[data-tab-index="1"]').click()
+    await expect.poll(() => textOf(page, 'attack-held')).toBe('50')
+    // A new page: it shows nothing until the next frame, then counts to the day's drop.
+    expect(await textOf(page, 'attack-drop')).toBe('0.000000')
+    await standIn.counterattack({ step: 'drop', gems: 0.25 })
+    await expect.poll(() => textOf(page, 'attack-drop'), { timeout: 5000 }).toBe('1.250000')
     expect(pageErrors()).toEqual([])
   })
 

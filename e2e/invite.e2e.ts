@@ -3,6 +3,7 @@
 // cells; the invitation record by kind, page by page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { create } from 'qrcode'
 import type { PhonePage } from './support/browser'
@@ -23,11 +24,13 @@ const shown = (page: Page, selector: string) => page.locator(`${selector}:visibl
 const texts = (page: Page, selector: string) => shown(page, selector).allInnerTexts()
 const inviteAddress = (code: string) => `${STAND_IN_URL}/api/index.html#/?type=3&params=${code}`
 
+type Shot = ReturnType<typeof PNG.sync.read>
+
 /**
- * The QR code as the screen shows it: the pixel at the centre of each drawn
- * module of a screenshot tells dark from light.
+ * The QR code as the screen shows it: a screenshot of it, and the pixel at the
+ * centre of each drawn module of that screenshot telling dark from light.
  */
-async function readQrModules(grid: Locator, size: number): Promise<boolean[][]> {
+async function readQrModules(grid: Locator, size: number): Promise<{ shot: Shot; modules: boolean[][] }> {
   await grid.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   // The page slides in: read the picture once it stands still.
   const corner = () => grid.evaluate((el) => JSON.stringify(el.getBoundingClientRect()))
@@ -54,7 +57,12 @@ async function readQrModules(grid: Locator, size: number): Promise<boolean[][]> 
     const i = (py * png.width + px) * 4
     return png.data[i] + png.data[i + 1] + png.data[i + 2] < 384
   })
-  return Array.from({ length: size }, (_, y) => dark.slice(y * size, (y + 1) * size))
+  return { shot: png, modules: Array.from({ length: size }, (_, y) => dark.slice(y * size, (y + 1) * size)) }
+}
+
+/** What a QR reader finds in the screenshot, or null when it finds no code. */
+function decodeQr(shot: Shot): string | null {
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? null
 }
 
 describe('the share card', () => {
@@ -78,7 +86,9 @@ describe('the share card', () => {
     const size = Number(await grid.getAttribute('data-modules'))
     const quiet = (size - modules.size) / 2
     expect(quiet).toBeGreaterThanOrEqual(4)
-    const read = await readQrModules(grid, size)
+    const { shot, modules: read } = await readQrModules(grid, size)
+    // Read back as a phone's camera would: the code holds the invitation address.
+    expect(decodeQr(shot)).toBe(inviteAddress(encoded))
     const expected = Array.from({ length: size }, (_, y) =>
       Array.from({ length: size }, (_, x) => {
         const [r, c] = [y - quiet, x - quiet]

@@ -2,6 +2,7 @@
 
 import { addFailure } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
+import { counterattackControl } from './operations/rewards.mjs'
 import { seedManyListings } from './operations/market.mjs'
 import { VERSION_PRESETS } from './versionInfo.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson } from './http.mjs'
@@ -45,6 +46,10 @@ const CONTROLS = {
   },
   'POST /battle': (body, { state, socket }) => {
     const { error, message } = battleControl(state, body)
+    return error ? [400, { error }] : [200, { ok: true, sent: socket.sendAll(message), message }]
+  },
+  'POST /counterattack': (body, { state, socket }) => {
+    const { error, message } = counterattackControl(state, body)
     return error ? [400, { error }] : [200, { ok: true, sent: socket.sendAll(message), message }]
   },
   'POST /market': (body, { state }) => {

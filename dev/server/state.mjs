@@ -60,6 +60,7 @@ export function createState() {
       state.binds = []
       state.uploads.clear()
       state.battle = undefined
+      state.counterattack = undefined
       state.market = null
       for (const connection of state.connections.values()) connection.pings = 0
     },

@@ -43,6 +43,9 @@ export const standIn = {
   clearLog: () => control('/log/clear', {}),
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
+  /** One step of the scripted counterattack: "drop" adds `gems` to the day's drop and sends it to every socket. */
+  counterattack: (step: { step: 'drop'; gems?: number }) =>
+    control<{ ok: true; sent: number; message: { type: string; data: { gme: number } } }>('/counterattack', step),
   upgrade: (versionCode: number, notes = '') => control('/upgrade', { versionCode, notes }),
   /** Replaces the market's listings of item kind `type` with `count` plain ones. */
   marketListings: (type: 1 | 2 | 3 | 4, count: number) => control('/market', { type, count }),

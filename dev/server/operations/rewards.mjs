@@ -87,6 +87,29 @@ function counterattackEstimate({ player }) {
   return ok({ reward: ((supported / 1000) * 0.0125).toFixed(6), dagger: fromMilli(supported) })
 }
 
+/** The ghost's drop of the day in millionths of a gem; grown by tests through POST /__control/counterattack. */
+const counterattackOf = (state) => (state.counterattack ??= { dropped: 0 })
+
+/**
+ * One step of the scripted counterattack, answered with the frame sent to every socket:
+ * "drop" {gems} (0.5; 0 sends the drop as it stands) adds to the day's drop, which the
+ * frame carries whole as `data.gme`.
+ */
+export function counterattackControl(state, body) {
+  const run = counterattackOf(state)
+  switch (body.step) {
+    case 'drop': {
+      const gems = Number(body.gems ?? 0.5)
+      if (!Number.isFinite(gems) || gems < 0) return { error: 'gems must be a number of 0 or more' }
+      run.dropped += Math.round(gems * 1_000_000)
+      break
+    }
+    default:
+      return { error: 'step must be "drop"' }
+  }
+  return { message: { type: 'counterattack_gme', data: { gme: run.dropped / 1_000_000 } } }
+}
+
 function investDaggers({ player, fields }) {
   const typed = text(fields.num)
   if (!/^(\d+(\.\d+)?|\.\d+)$/.test(typed) || toMilli(typed) <= 0) return refuse('请输入正确的泡泡数量')

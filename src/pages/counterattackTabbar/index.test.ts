@@ -7,6 +7,7 @@ import { stubOperations } from '@/utils/request/stubOperations'
 stubOperations({
   getBattleState: async () => ({ code: 0, msg: '', data: { crysyal_number: 0, rooms_id: 0 } }),
   getUserInfo: async () => ({ code: 0, msg: '', data: { crystal: '5.5' } }),
+  getCounterattackEstimate: async () => ({ code: 0, msg: '', data: { reward: '0', dagger: 0 } }),
 })
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -27,6 +28,7 @@ import { mountPage } from '@/test/mountPage'
 import { WS_EVENTS } from '@/utils/websocket/messages'
 import battleTabbar from './index.vue'
 import battleRoyal from '@/pages/Play/battleRoyal/index.vue'
+import counterattack from '@/pages/Play/counterattack/index.vue'
 import { BATTLE_TABS } from './battleTabs'
 
 const fakeMine = defineComponent({
@@ -39,7 +41,8 @@ const settle = async () => {
   for (let i = 0; i < 8; i++) await vi.advanceTimersByTimeAsync(0)
 }
 async function open(query: Record<string, string> = {}) {
-  ;({ wrapper } = mountPage(battleTabbar, { route: 'pages/counterattackTabbar/index', query }))
+  // The counterattack's vector player needs a canvas; its animation is not under test here.
+  ;({ wrapper } = mountPage(battleTabbar, { route: 'pages/counterattackTabbar/index', query, global: { stubs: { SvgaPlayer: true } } }))
   await settle()
 }
 const tapTab = async (index: number) => {
@@ -84,6 +87,21 @@ describe('the battle tab bar', () => {
     expect(listenerCount(WS_EVENTS.frogMessage)).toBe(1)
     wrapper.unmount()
     expect(listenerCount(WS_EVENTS.frogMessage)).toBe(0)
+  })
+
+  it('leaving the counterattack removes its frame listener; coming back makes exactly one again', async () => {
+    pages.set(BATTLE_TABS[1].path, async () => counterattack)
+    const frames = () => listenerCount(WS_EVENTS.update)
+    await open({ tabIdx: '1' })
+    expect(wrapper.findAll('[data-test="attack-drop"]')).toHaveLength(1)
+    expect(frames()).toBe(1)
+    for (const [tab, expected] of [[0, 0], [1, 1], [2, 0], [1, 1], [1, 1]] as const) {
+      await tapTab(tab)
+      expect(frames(), `after selecting tab ${tab}`).toBe(expected)
+      expect(listenerCount(WS_EVENTS.frogMessage), `battle listener after tab ${tab}`).toBe(tab === 0 ? 1 : 0)
+    }
+    wrapper.unmount()
+    expect(frames()).toBe(0)
   })
 
   it('hands the query text and params to the first showing only; talkstatus counts every selection', async () => {
