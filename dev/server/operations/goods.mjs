@@ -6,13 +6,17 @@
 import { goods, goodsCategories } from '../seed.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
 export const ORDER_WINDOW_S = 600
 
 const publicGoods = ({ buyable: _buyable, error: _error, category_id: _category, ...item }) => item
 
-function ordersOf(player) {
+/** A seeded order's deadline (`end_in_s`) is fixed at the first read of the orders after a reset. */
+export function ordersOf(player) {
   player.goods_orders ??= []
+  for (const order of player.goods_orders) {
+    if (order.end_time === undefined && order.end_in_s !== undefined) order.end_time = nowSeconds() + order.end_in_s
+  }
   return player.goods_orders
 }
 
