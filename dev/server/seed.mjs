@@ -143,7 +143,7 @@ export const players = [
   pondPlayer(1066, '13800138066', {
     nickname: '订单蛙友',
     gemstone: '300.00',
-    goods_orders: [
+    seeded_goods_orders: [
       { id: 1, order_no: 'GO1066SEED1', goods_id: 101, title: '新手礼包', price: '6.00', status: 'unpaid', pay_type: null, end_in_s: 600 },
       { id: 2, order_no: 'GO1066SEED2', goods_id: 302, title: '月度权益卡', price: '12.50', status: 'paid', pay_type: 1, end_time: 1_796_000_000 },
     ],

@@ -11,11 +11,18 @@ export const ORDER_WINDOW_S = 600
 
 const publicGoods = ({ buyable: _buyable, error: _error, category_id: _category, ...item }) => item
 
-/** A seeded order's deadline (`end_in_s`) is fixed at the first read of the orders after a reset. */
+/**
+ * A player's seeded orders (`seeded_goods_orders`) join his orders at their first
+ * read after a reset, which also fixes their deadlines (`end_in_s` from then).
+ */
 export function ordersOf(player) {
   player.goods_orders ??= []
-  for (const order of player.goods_orders) {
-    if (order.end_time === undefined && order.end_in_s !== undefined) order.end_time = nowSeconds() + order.end_in_s
+  if (player.seeded_goods_orders) {
+    const now = nowSeconds()
+    for (const { end_in_s, ...order } of player.seeded_goods_orders) {
+      player.goods_orders.push(end_in_s === undefined ? order : { ...order, end_time: now + end_in_s })
+    }
+    delete player.seeded_goods_orders
   }
   return player.goods_orders
 }
