@@ -13,6 +13,7 @@ describe('which trades the record lists', () => {
     ['4', []],
     ['', []],
     [undefined, []],
+    ['toString', []],
   ])('params %j keeps %j', (filter, kept) => {
     expect(names.filter((name) => keepsTrade(filter, name))).toEqual(kept)
   })

@@ -15,12 +15,18 @@ const NAME_OF: Record<string, string> = {
   [TradeRecordFilter.Eggs]: '蛙卵',
 }
 
+/** Whether the query `params` lists any trade at all. */
+export function listsAny(filter: unknown): boolean {
+  const wanted = String(filter ?? '').trim()
+  return wanted === TradeRecordFilter.All || Object.hasOwn(NAME_OF, wanted)
+}
+
 /** Whether a trade is listed under the query `params`; an unknown or missing filter lists none. */
 export function keepsTrade(filter: unknown, name: unknown): boolean {
   const wanted = String(filter ?? '').trim()
   if (wanted === TradeRecordFilter.All) return true
+  if (!Object.hasOwn(NAME_OF, wanted)) return false
   const word = NAME_OF[wanted]
-  if (!word) return false
   const text = typeof name === 'string' ? name : ''
   return text.includes(word) && !text.includes(FRAGMENT)
 }
