@@ -106,6 +106,8 @@ describe('my orders', () => {
     expect(await egg.locator('[data-test=order-state]').innerText()).toBe('待支付')
     // Made 60 s before the market was built, in a 900 s window.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+    // From here on each second of the page's clock is one tick of the rows' countdown.
+    await page.clock.runFor(1000)
     const first = await secondsOf(egg)
     expect(first).toBeGreaterThan(820)
     expect(first).toBeLessThanOrEqual(840)
@@ -139,16 +141,15 @@ describe('my orders', () => {
 
   it('cancels a market order and its lotus leaves are on offer again', async () => {
     const { page } = phone
-    const lotusListing = async () => {
+    const lotusOnOffer = async (units: string) => {
       await reopen(page, MARKET)
       const market = page.locator('[data-test=market]')
       await market.locator('[data-category="2"]').click()
       const row = market.locator('[data-listing="711"]')
-      await row.waitFor()
-      return row.innerText()
+      await expect.poll(() => row.locator('.row__text').allInnerTexts()).toContain(units)
     }
     // 10 of the 100 are held by the open order.
-    expect(await lotusListing()).toContain('90')
+    await lotusOnOffer('90')
 
     await openOrders(page, 'market')
     const lotus = order(page, '69002')
@@ -157,7 +158,7 @@ describe('my orders', () => {
     await expect.poll(() => toastTexts(page)).toContain('取消成功')
     await expect.poll(() => lotus.locator('[data-test=order-state]').innerText()).toBe('已取消')
     expect(await lotus.locator('[data-test=order-pay]').count()).toBe(0)
-    expect(await lotusListing()).toContain('100')
+    await lotusOnOffer('100')
   })
 
   it('a countdown reaching 0 disables "立即支付" and opens no fresh pay window', async () => {
