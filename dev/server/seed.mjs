@@ -146,6 +146,16 @@ export const players = [
   // The exchange pages: a buyer with gems to spend, and a seller of lotus leaves.
   pondPlayer(1062, '13800138062', { nickname: '换购蛙友', gemstone: '200.00' }),
   pondPlayer(1063, '13800138063', { nickname: '荷叶卖家', shell: 500 }),
+  // My orders and the trade record: open market orders on the listings of 1067, goods orders, trades.
+  pondPlayer(1066, '13800138066', {
+    nickname: '订单蛙友',
+    gemstone: '300.00',
+    seeded_goods_orders: [
+      { id: 1, order_no: 'GO1066SEED1', goods_id: 101, title: '新手礼包', price: '6.00', status: 'unpaid', pay_type: null, end_in_s: 600 },
+      { id: 2, order_no: 'GO1066SEED2', goods_id: 302, title: '月度权益卡', price: '12.50', status: 'paid', pay_type: 1, end_time: 1_796_000_000 },
+    ],
+  }),
+  pondPlayer(1067, '13800138067', { nickname: '卖货蛙友', user_code: 'VMSELL67' }),
   pondPlayer(1053, '13800138053', { nickname: '背包蛙友', gemstone: '800.00', ...stockedBackpack(43) }),
   pondPlayer(1054, '13800138054', {
     nickname: '皮肤蛙主',
@@ -374,6 +384,28 @@ export const marketListings = [
   { id: 801, type: 4, seller: 1005, price: '2.5', number_all: 40, img: 'market/eggpiece.png', name: '蛙卵碎片' },
   { id: 802, type: 4, seller: 1004, price: '1.20', number_all: 12, img: 'market/skinpiece.png', name: '骑士皮肤碎片' },
   { id: 803, type: 4, seller: 1003, price: '9.99', number_all: 3, img: 'market/prop.png', name: '神秘道具' },
+  // Held by the open orders of 1066 (marketOrders): the egg wholly, 10 of the 100 lotus leaves.
+  { id: 611, type: 2, seller: 1067, price: '6.00', number_all: 1, img: 'market/egg1.png', name: '1代蛙卵', level: 1, algebra: 1, zhanli: 110 },
+  { id: 711, type: 3, seller: 1067, price: '0.50', number_all: 100 },
+]
+
+/**
+ * Market orders, made `created_ago_s` seconds before the market is built (the pay
+ * window is 900 s). An `open` one holds its `number` units of listing `trade_id`.
+ */
+export const marketOrders = [
+  { id: 69001, trade_id: 611, buyer: 1066, seller: 1067, type: 2, name: '1代蛙卵', img: 'market/egg1.png', number: 1, amount: '6.00', status: 'open', created_ago_s: 60 },
+  { id: 69002, trade_id: 711, buyer: 1066, seller: 1067, type: 3, name: '荷叶', img: 'market/shell.png', number: 10, amount: '5.00', status: 'open', created_ago_s: 120 },
+  { id: 68901, trade_id: 502, buyer: 1066, seller: 1004, type: 1, name: '', img: 'market/froglet1.png', number: 1, amount: '8.50', status: 'cancelled', created_ago_s: 86_400 },
+  { id: 68902, trade_id: 612, buyer: 1066, seller: 1067, type: 2, name: '2代蛙卵', img: 'market/egg4.png', number: 1, amount: '12.00', status: 'paid', created_ago_s: 172_800 },
+]
+
+/** Completed trades of the trade record; `created_at` in seconds. */
+export const marketTrades = [
+  { id: 80901, buyer: 1066, seller: 1067, created_at: 1_797_600_000, img: 'market/egg4.png', name: '2代蛙卵', price: '12.00', obtain_price: '11.40' },
+  { id: 80902, buyer: 1066, seller: 1003, created_at: 1_797_000_000, img: 'market/froglet3.png', name: '2代蛙仔', price: '12.5', obtain_price: '11.875' },
+  { id: 80903, buyer: 1066, seller: 1004, created_at: 1_796_500_000, img: 'market/shell.png', name: '荷叶', price: '2.00', obtain_price: '1.90' },
+  { id: 80904, buyer: 1003, seller: 1066, created_at: 1_797_300_000, img: 'market/eggpiece.png', name: '蛙卵碎片', price: '5.00', obtain_price: '4.75' },
 ]
 
 /**

@@ -6,13 +6,24 @@
 import { goods, goodsCategories } from '../seed.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
 export const ORDER_WINDOW_S = 600
 
 const publicGoods = ({ buyable: _buyable, error: _error, category_id: _category, ...item }) => item
 
-function ordersOf(player) {
+/**
+ * A player's seeded orders (`seeded_goods_orders`) join his orders at their first
+ * read after a reset, which also fixes their deadlines (`end_in_s` from then).
+ */
+export function ordersOf(player) {
   player.goods_orders ??= []
+  if (player.seeded_goods_orders) {
+    const now = nowSeconds()
+    for (const { end_in_s, ...order } of player.seeded_goods_orders) {
+      player.goods_orders.push(end_in_s === undefined ? order : { ...order, end_time: now + end_in_s })
+    }
+    delete player.seeded_goods_orders
+  }
   return player.goods_orders
 }
 

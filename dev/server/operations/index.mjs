@@ -20,8 +20,9 @@ import rewards from './rewards.mjs'
 import market from './market.mjs'
 import airdrop from './airdrop.mjs'
 import buyOrders from './buyOrders.mjs'
+import orders from './orders.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders, orders }
 
 export function buildRouteTable(list) {
   const table = new Map()

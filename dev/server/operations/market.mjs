@@ -2,8 +2,11 @@
 // details, orders and payments with the pay password. The market lives on the
 // state (`state.market`), built from the seed at the first request after a reset.
 // Amounts are counted in integers of 0.00001 gems so the books stay exact.
+// An open order holds the units it ordered for ORDER_WINDOW_S seconds of the
+// server clock; cancelled or run out, it gives them back. A payment writes the
+// trade into the record of buyer and seller (`market.trades`).
 
-import { marketBuyOrders, marketListings } from '../seed.mjs'
+import { marketBuyOrders, marketListings, marketOrders, marketTrades } from '../seed.mjs'
 import { hashSecret } from '../state.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
@@ -21,9 +24,66 @@ export function fromUnits(units, decimals = 5) {
   return decimals ? `${whole}.${fraction}` : String(whole)
 }
 
+/** Exact amount text with at least two decimals: "25.00", "0.37035", "11.875". */
+export function amountText(units) {
+  return fromUnits(units, 5).replace(/0{1,3}$/, '')
+}
+
+export const ORDER_WINDOW_S = 900
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** What a trade of `row` is called in orders and the trade record. */
+const LOTUS_NAME = '荷叶'
+const LOTUS_IMG = 'market/shell.png'
+
+/** Seeded orders and trades are dated by their age when the market is built. */
+function buildMarket() {
+  const now = nowSeconds()
+  const listings = structuredClone(marketListings)
+  const orders = marketOrders.map(({ created_ago_s, amount, ...order }) => {
+    const created_at = now - created_ago_s
+    return { ...order, amount: toUnits(amount), created_at, end_time: created_at + ORDER_WINDOW_S }
+  })
+  for (const order of orders) {
+    const row = listings.find((listing) => listing.id === order.trade_id)
+    if (order.status === 'open' && row) row.number_all = Number(fromUnits(toUnits(row.number_all) - BigInt(order.number) * UNIT))
+  }
+  return { listings, orders, buyOrders: structuredClone(marketBuyOrders), trades: structuredClone(marketTrades) }
+}
+
 export function marketOf(state) {
-  state.market ??= { listings: structuredClone(marketListings), orders: [], buyOrders: structuredClone(marketBuyOrders) }
+  state.market ??= buildMarket()
   return state.market
+}
+
+function giveBack(market, order) {
+  const row = market.listings.find((listing) => listing.id === order.trade_id)
+  if (row) row.number_all = Number(fromUnits(toUnits(row.number_all) + BigInt(order.number) * UNIT))
+}
+
+/** Open orders whose window has passed give their units back. */
+export function expireOrders(state) {
+  const market = marketOf(state)
+  const now = nowSeconds()
+  for (const order of market.orders) {
+    if (order.status === 'open' && order.end_time <= now) {
+      order.status = 'expired'
+      giveBack(market, order)
+    }
+  }
+  return market
+}
+
+/** Cancels an open order of `player`; a refusal text otherwise. */
+export function cancelOrder(state, player, id) {
+  const market = expireOrders(state)
+  const order = market.orders.find((row) => String(row.id) === String(id) && row.buyer === player.id)
+  if (!order) return '订单不存在'
+  if (order.status !== 'open') return '订单已处理'
+  order.status = 'cancelled'
+  giveBack(market, order)
+  return null
 }
 
 /** Fills kind `type` with `count` plain listings, for paging and the bench. */
@@ -85,8 +145,8 @@ function listRows({ fields, player, state }) {
   const order = text(fields.order) || 'all'
   const direction = text(fields.sort) === 'desc' ? -1 : 1
   const key = order === 'all' ? 'id' : order
-  const rows = marketOf(state)
-    .listings.filter((row) => row.type === type && (own ? row.seller === player.id : row.seller !== player.id))
+  const rows = expireOrders(state)
+    .listings.filter((row) => row.number_all > 0 && row.type === type && (own ? row.seller === player.id : row.seller !== player.id))
     .filter(screenTest(fields.screen))
     .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || a.id - b.id)
   const lastPage = Math.max(1, Math.ceil(rows.length / pageSize))
@@ -100,7 +160,8 @@ const PARENTS = {
 }
 
 function detail({ fields, player, state }) {
-  const row = marketOf(state).listings.find((listing) => String(listing.id) === text(fields.trade_id))
+  // Units held by open orders are not on offer; a listing whose units are all held is gone for now.
+  const row = expireOrders(state).listings.find((listing) => String(listing.id) === text(fields.trade_id) && listing.number_all > 0)
   if (!row) return refuse('该商品已下架', -1)
   const { seller: _seller, type: _type, number_all, parents, ...shown } = row
   return ok({
@@ -112,50 +173,65 @@ function detail({ fields, player, state }) {
 }
 
 function createOrder({ fields, player, state }) {
-  const market = marketOf(state)
-  const row = market.listings.find((listing) => String(listing.id) === text(fields.trade_id))
+  const market = expireOrders(state)
+  const row = market.listings.find((listing) => String(listing.id) === text(fields.trade_id) && listing.number_all > 0)
   if (!row) return refuse('该商品已下架', -1)
   if (row.seller === player.id) return refuse('不能购买自己的商品')
   const number = text(fields.number)
   if (!/^[1-9]\d*$/.test(number)) return refuse('购买数量错误')
   if (toUnits(number) > toUnits(row.number_all)) return refuse('剩余数量不足')
+  const created_at = nowSeconds()
   const order = {
     id: 70_000 + market.orders.length + 1,
     trade_id: row.id,
     buyer: player.id,
+    seller: row.seller,
+    type: row.type,
+    name: row.type === 3 ? LOTUS_NAME : row.name,
+    img: row.type === 3 ? LOTUS_IMG : row.img,
     number: Number(number),
     amount: toUnits(row.price) * BigInt(number),
     status: 'open',
+    created_at,
+    end_time: created_at + ORDER_WINDOW_S,
   }
   market.orders.push(order)
+  row.number_all = Number(fromUnits(toUnits(row.number_all) - BigInt(number) * UNIT))
   return ok(order.id, '下单成功')
 }
 
 function pay({ fields, player, state }) {
-  const market = marketOf(state)
+  const market = expireOrders(state)
   const order = market.orders.find((row) => String(row.id) === text(fields.order_id) && row.buyer === player.id)
+  if (order?.status === 'expired') return refuse('订单已超时')
   if (!order || order.status !== 'open') return refuse('订单不存在')
   if (String(player.is_pwd) !== '1') return refuse('请先设置支付密码')
   if (hashSecret(text(fields.pwd)) !== player.pay_password_hash) return refuse('支付密码错误')
-  const row = market.listings.find((listing) => listing.id === order.trade_id)
-  if (!row || toUnits(row.number_all) < BigInt(order.number)) return refuse('剩余数量不足')
+  // The order holds its units; the listing row gives only the item's kind and picture.
+  const row = market.listings.find((listing) => listing.id === order.trade_id) ?? order
   const balance = toUnits(player.gemstone)
   if (balance < order.amount) return refuse('宝石不足')
 
   player.gemstone = fromUnits(balance - order.amount, 2)
   const seller = state.players.find((p) => p.id === row.seller)
-  if (seller) {
-    const income = (order.amount * (100n - BigInt(seller.commission ?? 5))) / 100n
-    seller.gemstone = fromUnits(toUnits(seller.gemstone) + income, 2)
-  }
+  const income = (order.amount * (100n - BigInt(seller?.commission ?? 5))) / 100n
+  if (seller) seller.gemstone = fromUnits(toUnits(seller.gemstone) + income, 2)
   if (row.type === 3) player.shell = Number(player.shell ?? 0) + order.number
   else {
     player.backpack ??= []
     player.backpack.push({ type: row.type, name: row.name, img: row.img, number: order.number, trade_id: row.id })
   }
-  row.number_all = Number(fromUnits(toUnits(row.number_all) - BigInt(order.number) * UNIT))
-  if (row.number_all <= 0) market.listings = market.listings.filter((listing) => listing !== row)
   order.status = 'paid'
+  market.trades.push({
+    id: 80_000 + market.trades.length + 1,
+    buyer: player.id,
+    seller: row.seller,
+    created_at: nowSeconds(),
+    img: order.img ?? row.img,
+    name: order.name ?? row.name,
+    price: amountText(order.amount),
+    obtain_price: amountText(income),
+  })
   return ok(null, '购买成功')
 }
 

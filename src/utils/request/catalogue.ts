@@ -9,6 +9,7 @@ import type { UserProfile } from '@/store/userProfile'
 import type { TradeDetail, TradeListing, UserBrief } from '@/types/market'
 import type { BuyOrder, PropKind } from '@/types/buyOrder'
 import type { InviteLog } from '@/types/invite'
+import type { GoodsOrder, TradeLogRow, TradeOrder } from '@/types/orders'
 import type { AirdropPrize, CounterattackRankRow, DaggerLogRow, DetectorLogRow } from '@/types/gameModes'
 import type { GoodsCategory, GoodsDetail, GoodsItem, GoodsOrderCreated } from '@/types/goods'
 import type { StatusBoostType } from '@/utils/statusBoost'
@@ -187,13 +188,13 @@ export const CATALOGUE = {
   /** The new order's id. */
   createTradeOrder: post<{ trade_id: NumberLike; number: string }, NumberLike>('/Trade/create_order', says(ResultMessage.OrderCreated)),
   payTradeOrder: post<{ order_id: NumberLike; pwd: string }>('/Trade/pay', says(ResultMessage.Purchased)),
-  cancelTradeOrder: post('/trade/cancel'),
-  getMyTradeOrders: post<LooseFields, PageData>('/Trade/index'),
+  cancelTradeOrder: post<{ id: NumberLike }>('/trade/cancel'),
+  getMyTradeOrders: post<LooseFields, PageData<TradeOrder>>('/Trade/index'),
   publishTradeListing: post('/Trade/add', says(ResultMessage.Done)),
   withdrawTradeListing: post('/Trade/pull'),
   getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
   sellToBuyOrder: post('/Trade/sell'),
-  getTradeLog: post<LooseFields, PageData>('/Trade/trade_log'),
+  getTradeLog: post<LooseFields, PageData<TradeLogRow>>('/Trade/trade_log'),
   /** Listings for `trade_type` 1, buy orders for 2. */
   searchUserTrades: post<LooseFields, PageData<TradeListing | LooseRecord>>('/Trade/trade_search'),
   /** Prepays quantity × price from the gem balance; `code` 0 is success. */
@@ -209,8 +210,8 @@ export const CATALOGUE = {
   getGoodsList: get<{ category_id: NumberLike } & TokenFields, PageData<GoodsItem>>('/search/datalist'),
   getGoodsDetail: post<{ goods_id: NumberLike } & TokenFields, GoodsDetail>('/goods/detail'),
   createGoodsOrder: post<{ goods_id: NumberLike; buy_type: 'goods' } & TokenFields, GoodsOrderCreated & LooseRecord>('/buy/add'),
-  getMyGoodsOrders: get<LooseFields, PageData>('/order/index'),
-  cancelGoodsOrder: get('/order/cancel'),
+  getMyGoodsOrders: get<LooseFields, PageData<GoodsOrder>>('/order/index'),
+  cancelGoodsOrder: get<{ id: NumberLike }>('/order/cancel'),
   payGoodsOrder: post<{ order_no: string; type: 1 | 2 }, PageAddress>('/YiBao/pay'),
   payGoodsOrderByAlipay: post<LooseFields, PageAddress>('/YiBao/ali_pay'),
   getWalletPageUrl: post<TokenFields, PageAddress>('/YiBao/goto_money'),
