@@ -58,7 +58,10 @@ describe('the lotus-leaf exchange', () => {
     const [listed] = await requestsTo('/Trade/lst')
     expect(listed.body).toMatchObject({ page: 1, page_size: 1000, order: 'price', sort: 'asc', type: 3, me: 'no' })
     const prices = await phone.page.locator('[data-test=row-price]').allInnerTexts()
-    expect(prices).toEqual(['0.10', '0.12345', '0.20'])
+    // Other sellers' seeded listings stand among them; what matters is the order.
+    expect(prices[0]).toBe('0.10')
+    expect(prices).toEqual([...prices].sort((a, b) => Number(a) - Number(b)))
+    expect(prices).toEqual(expect.arrayContaining(['0.10', '0.12345', '0.20']))
     const [cheapest] = await listingIds(phone.page)
 
     await rowOf(phone.page, cheapest!).getByText('购买', { exact: true }).click()
