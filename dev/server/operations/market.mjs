@@ -74,6 +74,9 @@ const ROW_FIELDS = {
   4: ['id', 'price', 'img', 'name', 'number_all'],
 }
 
+/** The seller's own rows also say what was sold and whether the listing is frozen. */
+const OWN_FIELDS = ['img', 'name', 'number_buy', 'number_coll', 'status']
+
 const pick = (row, keys) => Object.fromEntries(keys.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]))
 
 function listRows({ fields, player, state }) {
@@ -90,7 +93,8 @@ function listRows({ fields, player, state }) {
     .filter(screenTest(fields.screen))
     .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || a.id - b.id)
   const lastPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, ROW_FIELDS[type]))
+  const keys = own ? [...ROW_FIELDS[type], ...OWN_FIELDS] : ROW_FIELDS[type]
+  const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, keys))
   return ok({ data, last_page: lastPage, total: rows.length, current_page: page })
 }
 
@@ -154,6 +158,7 @@ function pay({ fields, player, state }) {
     player.backpack.push({ type: row.type, name: row.name, img: row.img, number: order.number, trade_id: row.id })
   }
   row.number_all = Number(fromUnits(toUnits(row.number_all) - BigInt(order.number) * UNIT))
+  row.number_buy = Number(row.number_buy ?? 0) + order.number
   if (row.number_all <= 0) market.listings = market.listings.filter((listing) => listing !== row)
   order.status = 'paid'
   return ok(null, '购买成功')
