@@ -75,7 +75,7 @@ const ROW_FIELDS = {
 }
 
 /** The seller's own rows also say what was sold and whether the listing is frozen. */
-const OWN_FIELDS = ['img', 'name', 'number_buy', 'number_coll', 'status']
+const OWN_FIELDS = ['img', 'name', 'number_all', 'number_buy', 'number_coll', 'status']
 
 const pick = (row, keys) => Object.fromEntries(keys.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]))
 
@@ -93,7 +93,7 @@ function listRows({ fields, player, state }) {
     .filter(screenTest(fields.screen))
     .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || a.id - b.id)
   const lastPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  const keys = own ? [...ROW_FIELDS[type], ...OWN_FIELDS] : ROW_FIELDS[type]
+  const keys = own ? [...new Set([...ROW_FIELDS[type], ...OWN_FIELDS])] : ROW_FIELDS[type]
   const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, keys))
   return ok({ data, last_page: lastPage, total: rows.length, current_page: page })
 }
