@@ -98,6 +98,52 @@ describe('eggs on sale', () => {
   })
 })
 
+/** Opens a sale page, chooses item `id` in its chooser and sets the price. */
+async function chooseAndPrice(page: Page, address: string, id: string, price: string) {
+  await signInPlayer(page, SELLER)
+  await openApp(page, address)
+  const sell = page.locator('[data-test$=-sell]')
+  await sell.locator('[data-test=choice]').click()
+  const chooser = page.locator('[data-test=chooser]')
+  await chooser.locator(`[data-item="${id}"]`).click()
+  await chooser.waitFor({ state: 'hidden' })
+  await sell.locator('[data-test=price]').fill(price)
+  await sell.locator('[data-test=price]').blur()
+  return sell
+}
+
+describe('publishing one item', () => {
+  it('a young frog shows its sex mark, needs a price above 0, and a refusal closes the pay pop-up', async () => {
+    const sell = await chooseAndPrice(phone.page, '/pages/Play/sell/frogreleasesell/index', '64002', '0')
+    expect(await sell.locator('[data-test=chosen-sex]').getAttribute('src')).toMatch(/\/frog\/sex_m\.png$/)
+    expect(await sell.innerText()).toContain('体力 21')
+    expect(await sell.locator('[data-test=publish]').isDisabled()).toBe(true)
+    await sell.locator('[data-test=price]').fill('10')
+    await sell.locator('[data-test=publish]').click()
+    expect(await phone.page.locator('[data-test=warning-income]').innerText()).toBe('9.50')
+    await phone.page.locator('[data-test=warning-confirm]').click()
+    await typePassword(phone.page, '000000')
+    await phone.page.locator('.paymentpopup [data-test=pay-confirm]').click()
+    await expect.poll(() => toastTexts(phone.page)).toContain('支付密码错误')
+    await expect.poll(() => phone.page.locator('.paymentpopup').count()).toBe(0)
+    // The choice stays for another try.
+    expect(await sell.locator('[data-test=chosen-name]').innerText()).toBe('1代蛙仔')
+  })
+
+  it('closing the pay pop-up of an egg clears the choice and brings the price back to 1', async () => {
+    const sell = await chooseAndPrice(phone.page, '/pages/Play/sell/eggreleasesell/eggreleasesell', '64001', '7')
+    await sell.locator('[data-test=publish]').click()
+    await phone.page.locator('[data-test=warning-confirm]').click()
+    const pay = phone.page.locator('.paymentpopup')
+    await pay.locator('.paymentpopup__close').click()
+    await expect.poll(() => pay.count()).toBe(0)
+    await sell.getByText('选择蛙卵').waitFor()
+    expect(await sell.locator('[data-test=price]').inputValue()).toBe('1')
+    expect(await sell.locator('[data-test=publish]').isDisabled()).toBe(true)
+    expect(await requestsTo('/Trade/add')).toHaveLength(0)
+  })
+})
+
 describe('lotus leaves on sale', () => {
   it('withdraws the lotus leaves without a password and the balance gets them back', async () => {
     await signInPlayer(phone.page, SELLER)
