@@ -322,3 +322,22 @@ describe('withdrawing own listings', () => {
     expect((await pull(token, { trade_id: 6401, type: '3' })).body.msg).toBe('商品不存在或已下架')
   })
 })
+
+describe('publishing an egg or a young frog', () => {
+  const SELLER = '13800138064'
+
+  it('offers the backpack eggs in the asked order and puts a published one on the market for the others', async () => {
+    const token = await logIn(SELLER)
+    const ids = async (fields: Record<string, unknown>) =>
+      (await api('POST', '/Trade/prop_lst', { page: 1, page_size: 10, type: 2, ...fields }, token)).body.data.data.map((row: { id: number }) => row.id)
+    expect(await ids({ order: 'level', sort: 'desc' })).toEqual([64005, 64001, 64006])
+    expect(await ids({ order: 'algebra', sort: 'asc' })).toEqual([64006, 64001, 64005])
+    expect(await ids({ order: 'all', sort: 'asc' })).toEqual([64001, 64005, 64006])
+
+    const added = await api('POST', '/Trade/add', { pay_pwd: '123456', num: '1', prop_id: '64005', type: '2', price: '3.46' }, token)
+    expect(added.body.code).toBe(0)
+    expect(await ids({ order: 'all', sort: 'asc' })).toEqual([64001, 64006])
+    const others = await api('POST', '/Trade/lst', { page: 1, page_size: 50, type: 2, me: 'no' }, await logIn(PHONE))
+    expect(others.body.data.data).toContainEqual(expect.objectContaining({ price: '3.46', name: '3代蛙卵', level: 5, algebra: 3, zhanli: 610 }))
+  })
+})
