@@ -1,5 +1,8 @@
 // The settings that point a build of the app at a stand-in server on this
 // machine; the browser tests' build and the bench's build use the same ones.
+// The withdrawal pay password is the one the stand-in checks, so both agree.
+import { withdrawPayPassword } from '../dev/server/appSettings.mjs'
+
 export function standInBuildEnv(standInOrigin) {
   return {
     VITE_API_URL: `${standInOrigin}/api`,
@@ -11,5 +14,6 @@ export function standInBuildEnv(standInOrigin) {
     VITE_VERSION_INFO_URL: `${standInOrigin}/upgrade/version`,
     VITE_PAY_PROVIDER_ORIGINS: standInOrigin,
     VITE_CAPTCHA_SCRIPT_URL: `${standInOrigin}/captcha/captcha.js`,
+    VITE_WITHDRAW_PAY_PASSWORD: withdrawPayPassword(),
   }
 }

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PREFIX?: string
   readonly VITE_ANDROID_DOWNLOAD_URL?: string
   readonly VITE_IOS_DOWNLOAD_URL?: string
+  readonly VITE_WITHDRAW_PAY_PASSWORD?: string
   readonly [key: `VITE_OP_${string}`]: string | undefined
 }
 

@@ -19,6 +19,14 @@ function readEnv() {
 
 const env = readEnv()
 
+/** A setting of the app as its build sees it: the process's environment first, then the .env files. */
+export function appSetting(key) {
+  return (process.env[key] ?? env[key] ?? '').trim()
+}
+
+/** The fixed pay password that the app sends when an egg or young-frog listing is withdrawn. */
+export const withdrawPayPassword = () => appSetting('VITE_WITHDRAW_PAY_PASSWORD')
+
 /** The route key ("POST /user/login") of an operation setting; POST when the method is left out, as in the app. */
 export function operationRoute(envKey, fallback) {
   const parts = (env[envKey] || fallback).trim().split(/\s+/)

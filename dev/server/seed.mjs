@@ -162,7 +162,22 @@ export const players = [
     frog: pondFrog({ id: 7054, idnumber: 'QW00007054', level_type: 'level3', sex: 1, skin_id: 3, skin_name: '王子皮肤', destory_back_gme: '12.34567' }),
     ...stockedBackpack(44),
   }),
+  // A seller of his own listings: eggs and a young frog to publish, and on the market lotus
+  // leaves, an egg, frozen egg fragments and skin fragments (listings 6401 to 6404).
+  pondPlayer(1064, '13800138064', {
+    nickname: '出售蛙主',
+    shell: 100,
+    ...withItems(stockedBackpack(64), [
+      { id: 64005, type: 2, img: 'warehouse/egg.png', name: '3代蛙卵', algebra: 3, level: 5, zhanli: 610, all_number: 1, use: '30.00', hatches_sex: 0 },
+      { id: 64006, type: 2, img: 'warehouse/egg.png', name: '1代蛙卵', algebra: 1, level: 1, zhanli: 150, all_number: 1, use: '30.00', hatches_sex: 1 },
+    ]),
+  }),
 ]
+
+/** A backpack with `extra` items at its front. */
+function withItems(backpack, extra) {
+  return { ...backpack, warehouse: { ...backpack.warehouse, items: [...extra, ...backpack.warehouse.items] } }
+}
 
 /** A verified player with a frog (unless `fields` say otherwise), as the pond's tests need them. */
 function pondPlayer(id, mobile, fields) {
@@ -384,6 +399,11 @@ export const marketListings = [
   { id: 801, type: 4, seller: 1005, price: '2.5', number_all: 40, img: 'market/eggpiece.png', name: '蛙卵碎片' },
   { id: 802, type: 4, seller: 1004, price: '1.20', number_all: 12, img: 'market/skinpiece.png', name: '骑士皮肤碎片' },
   { id: 803, type: 4, seller: 1003, price: '9.99', number_all: 3, img: 'market/prop.png', name: '神秘道具' },
+  // Player 1064's own: 20 of 50 lotus leaves sold, an egg, egg fragments that are frozen and skin fragments.
+  { id: 6401, type: 3, seller: 1064, price: '0.50000', number_all: 30, number_buy: 20, number_coll: 0, status: 1 },
+  { id: 6402, type: 2, seller: 1064, price: '18.00', number_all: 1, number_buy: 0, number_coll: 0, status: 1, img: 'market/egg2.png', name: '1代蛙卵', level: 2, algebra: 1, zhanli: 200 },
+  { id: 6403, type: 4, seller: 1064, price: '1.00000', number_all: 3, number_buy: 2, number_coll: 1, status: 2, img: 'market/eggpiece.png', name: '蛙卵碎片' },
+  { id: 6404, type: 4, seller: 1064, price: '2.00000', number_all: 3, number_buy: 2, number_coll: 1, status: 1, img: 'market/skinpiece.png', name: '骑士皮肤碎片' },
   // Held by the open orders of 1066 (marketOrders): the egg wholly, 10 of the 100 lotus leaves.
   { id: 611, type: 2, seller: 1067, price: '6.00', number_all: 1, img: 'market/egg1.png', name: '1代蛙卵', level: 1, algebra: 1, zhanli: 110 },
   { id: 711, type: 3, seller: 1067, price: '0.50', number_all: 100 },

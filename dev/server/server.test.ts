@@ -294,3 +294,50 @@ describe('game socket', () => {
     expect((await control('/ws')).body.connections).toEqual([])
   })
 })
+
+describe('withdrawing own listings', () => {
+  const SELLER = '13800138064'
+  const pull = (token: string, fields: Record<string, unknown>) => api('POST', '/Trade/pull', fields, token)
+
+  it.each([
+    ['another player cannot take a listing off', '13800138000', { trade_id: 6401, type: '3' }, '商品不存在或已下架', 3, 6401],
+    ['an egg needs the withdrawal password', SELLER, { trade_id: 6402, type: '2', pay_pwd: '000000' }, '支付密码错误', 2, 6402],
+    ['the kind must be the listing kind', SELLER, { trade_id: 6401, type: '4' }, '类型错误', 3, 6401],
+    ['a frozen listing stays', SELLER, { trade_id: 6403, type: '4' }, '商品冻结中，无法下架', 4, 6403],
+  ])('%s', async (_case, phone, fields, msg, kind, stays) => {
+    const { body } = await pull(await logIn(phone), fields)
+    expect(body).toMatchObject({ msg })
+    expect(body.code).not.toBe(0)
+    const own = await api('POST', '/Trade/lst', { type: kind, me: 'yes' }, await logIn(SELLER))
+    expect(own.body.data.data.map((row: { id: number }) => row.id)).toContain(stays)
+  })
+
+  it('gives back what is still on offer: lotus leaves to the balance, a fragment to its kind in the backpack', async () => {
+    const token = await logIn(SELLER)
+    expect((await pull(token, { trade_id: 6401, type: '3' })).body).toMatchObject({ code: 0, msg: '下架成功' })
+    expect((await api('POST', '/user/field', { field: 'shell' }, token)).body.data.shell).toBe(130)
+    expect((await pull(token, { trade_id: 6404, type: '4' })).body.code).toBe(0)
+    const props = (await api('POST', '/User/UserWarehouse', { type: 'prop' }, token)).body.data.data
+    expect(props).toEqual(expect.arrayContaining([expect.objectContaining({ name: '骑士皮肤碎片', all_number: 3 })]))
+    expect((await pull(token, { trade_id: 6401, type: '3' })).body.msg).toBe('商品不存在或已下架')
+  })
+})
+
+describe('publishing an egg or a young frog', () => {
+  const SELLER = '13800138064'
+
+  it('offers the backpack eggs in the asked order and puts a published one on the market for the others', async () => {
+    const token = await logIn(SELLER)
+    const ids = async (fields: Record<string, unknown>) =>
+      (await api('POST', '/Trade/prop_lst', { page: 1, page_size: 10, type: 2, ...fields }, token)).body.data.data.map((row: { id: number }) => row.id)
+    expect(await ids({ order: 'level', sort: 'desc' })).toEqual([64005, 64001, 64006])
+    expect(await ids({ order: 'algebra', sort: 'asc' })).toEqual([64006, 64001, 64005])
+    expect(await ids({ order: 'all', sort: 'asc' })).toEqual([64001, 64005, 64006])
+
+    const added = await api('POST', '/Trade/add', { pay_pwd: '123456', num: '1', prop_id: '64005', type: '2', price: '3.46' }, token)
+    expect(added.body.code).toBe(0)
+    expect(await ids({ order: 'all', sort: 'asc' })).toEqual([64001, 64006])
+    const others = await api('POST', '/Trade/lst', { page: 1, page_size: 50, type: 2, me: 'no' }, await logIn(PHONE))
+    expect(others.body.data.data).toContainEqual(expect.objectContaining({ price: '3.46', name: '3代蛙卵', level: 5, algebra: 3, zhanli: 610 }))
+  })
+})

@@ -43,6 +43,8 @@ export const settings = {
   /** The download page's two addresses: the Android package and the iOS download page. */
   androidDownloadUrl: (env.VITE_ANDROID_DOWNLOAD_URL ?? '').trim() || 'http://127.0.0.1:8790/public/download/velmora.apk',
   iosDownloadUrl: (env.VITE_IOS_DOWNLOAD_URL ?? '').trim() || 'http://127.0.0.1:8790/public/download/ios.html',
+  /** The six digits that withdrawing an egg or a young-frog listing sends as `pay_pwd`; .env holds it, the code never does. */
+  withdrawPayPassword: (env.VITE_WITHDRAW_PAY_PASSWORD ?? '').trim(),
 } as const
 
 export type HttpMethod = 'get' | 'post'

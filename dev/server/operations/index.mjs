@@ -21,8 +21,9 @@ import market from './market.mjs'
 import airdrop from './airdrop.mjs'
 import buyOrders from './buyOrders.mjs'
 import orders from './orders.mjs'
+import myListings from './myListings.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders, orders }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders, orders, myListings }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -134,6 +134,9 @@ const ROW_FIELDS = {
   4: ['id', 'price', 'img', 'name', 'number_all'],
 }
 
+/** The seller's own rows also say what was sold and whether the listing is frozen. */
+const OWN_FIELDS = ['img', 'name', 'number_all', 'number_buy', 'number_coll', 'status']
+
 const pick = (row, keys) => Object.fromEntries(keys.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]))
 
 function listRows({ fields, player, state }) {
@@ -150,7 +153,8 @@ function listRows({ fields, player, state }) {
     .filter(screenTest(fields.screen))
     .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || a.id - b.id)
   const lastPage = Math.max(1, Math.ceil(rows.length / pageSize))
-  const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, ROW_FIELDS[type]))
+  const keys = own ? [...new Set([...ROW_FIELDS[type], ...OWN_FIELDS])] : ROW_FIELDS[type]
+  const data = rows.slice((page - 1) * pageSize, page * pageSize).map((row) => pick(row, keys))
   return ok({ data, last_page: lastPage, total: rows.length, current_page: page })
 }
 
@@ -221,6 +225,7 @@ function pay({ fields, player, state }) {
     player.backpack ??= []
     player.backpack.push({ type: row.type, name: row.name, img: row.img, number: order.number, trade_id: row.id })
   }
+  if (row !== order) row.number_buy = Number(row.number_buy ?? 0) + order.number
   order.status = 'paid'
   market.trades.push({
     id: 80_000 + market.trades.length + 1,

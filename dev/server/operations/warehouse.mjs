@@ -186,22 +186,23 @@ function publish({ player, fields, state }) {
   if (text(fields.num) !== '1') return refuse('数量错误')
   const item = itemOf(player, fields.prop_id, kind)
   if (!item) return refuse('物品不存在')
+  // The item as it was, so that a withdrawal puts back the very egg or young frog.
+  const goods = { ...item, all_number: 1 }
   takeOne(player, item)
-  player.sell_listings.unshift({
-    id: ++nextId,
-    type: kind,
-    prop_id: item.id,
-    name: item.name,
-    img: item.img,
-    price: text(fields.price),
-    number_all: 1,
-    number_buy: 0,
-    status: 1,
-    created_at: nowSeconds(),
-  })
+  const listing = { id: ++nextId, type: kind, seller: player.id, price: text(fields.price), number_all: 1, ...pickFields(item, MARKET_FIELDS[kind] ?? []) }
+  // Eggs and young frogs go on the market like the other kinds: the other players see them there.
+  if (kind === 1 || kind === 2) marketOf(state).listings.unshift(listing)
+  player.sell_listings.unshift({ ...listing, prop_id: item.id, goods, number_buy: 0, status: 1, created_at: nowSeconds() })
   logEntry(player, '2', item, { remark: '蛙蛙市场上架', price: text(fields.price) })
   return ok(null, '操作成功')
 }
+
+/** What a market row and its detail draw of a young frog (1) or an egg (2). */
+const MARKET_FIELDS = {
+  1: ['img', 'name', 'sex', 'level', 'algebra', 'zhanli', 'spirit', 'power', 'speed', 'luck'],
+  2: ['img', 'name', 'level', 'algebra', 'zhanli'],
+}
+const pickFields = (row, keys) => Object.fromEntries(keys.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]))
 
 /** Lotus leaves (type 3) or a fragment (type 4) by the unit: they leave the balance or the backpack and go on the market. */
 function publishUnits(player, state, fields, kind) {
@@ -212,17 +213,39 @@ function publishUnits(player, state, fields, kind) {
   if (kind === 4 && !item) return refuse('物品不存在')
   if (kind === 3 && Number(player.shell) < num) return refuse('荷叶不足')
   if (kind === 4 && Number(item.all_number) < num) return refuse('数量不足')
+  const goods = item ? { ...item } : null
   if (kind === 3) player.shell = Number(player.shell) - num
   else for (let i = 0; i < num; i += 1) takeOne(player, item)
   const listing = { id: ++nextId, type: kind, seller: player.id, price: text(fields.price), number_all: num }
   if (item) Object.assign(listing, { img: item.img, name: item.name })
   marketOf(state).listings.unshift(listing)
-  player.sell_listings.unshift({ ...listing, prop_id: item?.id ?? 1, number_buy: 0, status: 1, created_at: nowSeconds() })
+  player.sell_listings.unshift({ ...listing, prop_id: item?.id ?? 1, goods, number_buy: 0, status: 1, created_at: nowSeconds() })
   return ok(null, '操作成功')
 }
 
-/** The fragments the fragment sale page offers: `prop_type` 2 egg fragments, 1 skin fragments. */
+/** What the egg (2) and young-frog (1) choosers of the sale pages draw, and the keys they sort by. */
+const SELLABLE_FIELDS = {
+  1: ['id', 'type', 'img', 'name', 'sex', 'level', 'algebra', 'zhanli', 'spirit', 'power', 'speed', 'luck'],
+  2: ['id', 'type', 'img', 'name', 'level', 'algebra', 'zhanli'],
+}
+const SELLABLE_ORDERS = { all: 'id', level: 'level', algebra: 'algebra' }
+
+/**
+ * The items the sale pages offer: eggs (`type` 2) and young frogs (1) of the backpack,
+ * sorted by `order` ("all", "level", "algebra") and `sort`; else the fragments:
+ * `prop_type` 2 egg fragments, 1 skin fragments.
+ */
 function sellableProps({ player, fields }) {
+  const kind = Number(text(fields.type))
+  if (SELLABLE_FIELDS[kind]) {
+    const key = SELLABLE_ORDERS[text(fields.order)] ?? 'id'
+    const direction = text(fields.sort) === 'desc' ? -1 : 1
+    const rows = warehouseOf(player)
+      .items.filter((i) => Number(i.type) === kind)
+      .sort((a, b) => (Number(a[key]) - Number(b[key])) * direction || Number(a.id) - Number(b.id))
+      .map((i) => pickFields(i, SELLABLE_FIELDS[kind]))
+    return ok(pageOf(rows, fields, 10))
+  }
   const word = text(fields.prop_type) === '2' ? '蛙卵' : '皮肤'
   const rows = warehouseOf(player).items.filter((i) => Number(i.type) === 4 && String(i.name).includes(word)).map(listRow)
   return ok(pageOf(rows, fields, 10))
@@ -234,8 +257,16 @@ function log({ player, fields }) {
   return ok(pageOf(player.warehouse_log.filter((row) => row.type === type), fields, 10))
 }
 
-/** The player's own sell listings, as the market's own pages will show them. */
+/** The player's own sell listings, each with the `goods` it took from him. */
 export const sellListingsOf = (player) => (warehouseOf(player), player.sell_listings)
+
+/** Puts withdrawn goods back: one egg or young frog as it was, or units of a fragment onto its kind. */
+export function putBack(player, goods, units) {
+  const items = warehouseOf(player).items
+  const same = Number(goods.type) === 4 ? items.find((i) => Number(i.type) === 4 && i.name === goods.name) : null
+  if (same) same.all_number = Number(same.all_number) + units
+  else items.unshift({ ...goods, all_number: units })
+}
 
 export default {
   'POST /User/UserWarehouse': needsLogin(list),

@@ -191,7 +191,8 @@ export const CATALOGUE = {
   cancelTradeOrder: post<{ id: NumberLike }>('/trade/cancel'),
   getMyTradeOrders: post<LooseFields, PageData<TradeOrder>>('/Trade/index'),
   publishTradeListing: post('/Trade/add', says(ResultMessage.Done)),
-  withdrawTradeListing: post('/Trade/pull'),
+  /** `type` is the listing's `ItemKind` as text; eggs and young frogs add the fixed `pay_pwd`. `msg` says how it went. */
+  withdrawTradeListing: post<{ trade_id: NumberLike; type: '1' | '2' | '3' | '4'; pay_pwd?: string }>('/Trade/pull'),
   getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
   sellToBuyOrder: post('/Trade/sell'),
   getTradeLog: post<LooseFields, PageData<TradeLogRow>>('/Trade/trade_log'),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { money } from '@/utils/money'
-import { feeLineText, incomeText, priceRule, sellFeeRate, settleShellQuantity, shellStepperMax, typingPriceRule } from './sellListing'
+import type { ApiOutcome } from '@/utils/request'
+import { feeLineText, frogSexIcon, incomeText, judgedByCode, priceRule, sellFeeRate, settleShellQuantity, shellStepperMax, typingPriceRule } from './sellListing'
 
 describe('the seller fee rate', () => {
   it.each([
@@ -73,5 +74,34 @@ describe('the lotus-leaf quantity', () => {
     ['junk', 0],
   ])('a balance of %s gives the stepper a top of %i', (shell, top) => {
     expect(shellStepperMax(shell)).toBe(top)
+  })
+})
+
+describe('judging a publish by its code', () => {
+  const reply = (code: number, msg: string) => ({ code, msg, data: null })
+  it.each([
+    ['code 0 with the usual text', { ok: true, data: null, reply: reply(0, '操作成功') }, true],
+    ['code 0 with another text', { ok: false, refused: true, msg: '发布成功', reply: reply(0, '发布成功') }, true],
+    ['a refusal that says the usual text', { ok: true, data: null, reply: reply(1, '操作成功') }, false],
+    ['a plain refusal', { ok: false, refused: true, msg: '支付密码错误', reply: reply(1, '支付密码错误') }, false],
+  ] as const)('%s', (_case, outcome, ok) => {
+    expect(judgedByCode(outcome as ApiOutcome<null>).ok).toBe(ok)
+  })
+
+  it('keeps a failure a failure', () => {
+    const failure = { ok: false, refused: false, error: new Error('offline') } as unknown as ApiOutcome<null>
+    expect(judgedByCode(failure)).toBe(failure)
+  })
+})
+
+describe('the young frog sex mark', () => {
+  it.each([
+    [0, '/frog/sex_m.png'],
+    ['1', '/frog/sex_w.png'],
+  ])('sex %s shows %s', (sex, end) => {
+    expect(frogSexIcon(sex).endsWith(end)).toBe(true)
+  })
+  it('shows none for an unknown sex', () => {
+    expect(frogSexIcon(7)).toBe('')
   })
 })

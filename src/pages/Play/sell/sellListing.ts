@@ -1,7 +1,10 @@
-// What the lotus-leaf and fragment sale pages count: the seller's fee, the
-// income, the price rule and the lotus-leaf quantity. All amounts are exact.
+// What the sale pages count: the seller's fee, the income, the price rule and
+// the lotus-leaf quantity, and how a publish is judged. All amounts are exact.
 import { formatMoney, money, mulMoney, parseMoney, subMoney, type Money } from '@/utils/money'
 import { MAX_UNITS } from '@/utils/tradeAmounts'
+import { isSuccess, replyText, type ApiOutcome } from '@/utils/request'
+import { FrogSex, readFrogSex } from '@/utils/codeTables'
+import { mediaStatusBase } from '@/utils/media'
 
 import { roundPrice } from '@/pages/Play/backPack/publishPrice'
 
@@ -63,4 +66,21 @@ export function settleShellQuantity(typed: string, shell: unknown): string {
 export function wholeQuantity(typed: string): number | null {
   const text = typed.trim()
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null
+}
+
+/**
+ * The sale pages judge a publish by its `code` alone (0 means the listing
+ * stands), whatever its `msg` says; a request that got no answer stays a failure.
+ */
+export function judgedByCode<T>(outcome: ApiOutcome<T>): ApiOutcome<T> {
+  if (!outcome.ok && !outcome.refused) return outcome
+  if (isSuccess(outcome.reply)) return outcome.ok ? outcome : { ok: true, data: outcome.reply.data as T, reply: outcome.reply }
+  return outcome.ok ? { ok: false, refused: true, msg: replyText(outcome.reply, ''), reply: outcome.reply } : outcome
+}
+
+/** The young frog's sex mark on the media server: "sex_m" for a male, "sex_w" for a female; none otherwise. */
+export function frogSexIcon(sex: unknown): string {
+  const value = readFrogSex(sex)
+  if (value === null) return ''
+  return mediaStatusBase() + (value === FrogSex.Male ? '/frog/sex_m.png' : '/frog/sex_w.png')
 }
