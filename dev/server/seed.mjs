@@ -136,6 +136,8 @@ export const players = [
   }),
   // The backpack's players: an empty backpack, one of 25 props and one of 35, one without a frog
   // holding each kind of item, and one whose frog wears the prince skin.
+  // The seller search's buyer: finds VMPOND3 and sells him lotus leaves.
+  pondPlayer(1060, '13800138060', { nickname: '寻蛙蛙友', user_code: 'VMSEEK6' }),
   pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
   pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),

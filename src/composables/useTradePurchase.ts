@@ -33,6 +33,16 @@ export interface TradePurchaseOptions {
   onPaid?: () => void
   /** "开心收下" on the lotus-leaf success pop-up. */
   onShellCollected?: () => void
+  /**
+   * false: a payment that went through shows the server's message as a toast and
+   * the flow goes back to idle, without the success card (the seller searches
+   * reload their list in `onPaid` instead).
+   */
+  successCard?: boolean
+  /** After every answer to an order, taken or not (a page that reloads its list then). */
+  onOrdered?: () => void
+  /** A payment the server refused; the pay pop-up stays open. */
+  onPayRefused?: () => void
 }
 
 export function useTradePurchase(options: TradePurchaseOptions = {}) {
@@ -91,16 +101,19 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
     if (step.value === 'detail') reset()
   }
 
+  // The steppers and "最大" give whole units from 1 to what is on offer, never 0.
   const minus = () => {
     const now = Number(typed.value)
-    if (Number.isFinite(now) && now > 0) typed.value = String(Math.ceil(now) - 1)
+    if (Number.isFinite(now) && now > 1) typed.value = String(Math.min(Math.ceil(now) - 1, Math.max(1, mostUnits.value)))
   }
   const plus = () => {
     const now = Number(typed.value)
     const next = Number.isFinite(now) ? Math.floor(now) + 1 : 1
     if (next <= mostUnits.value) typed.value = String(next)
   }
-  const most = () => (typed.value = String(mostUnits.value))
+  const most = () => {
+    if (mostUnits.value >= 1) typed.value = String(mostUnits.value)
+  }
   const settle = () => (typed.value = settleTypedQuantity(typed.value, detail.value?.count))
 
   async function order(): Promise<void> {
@@ -111,6 +124,7 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
       const cost = purchaseCost(price.value, chosen)
       const outcome = await callApi('createTradeOrder', { trade_id: tradeId.value ?? '', number: String(chosen) })
       if (ticket !== generation) return
+      options.onOrdered?.()
       const bought = detail.value
       reset()
       if (!outcome.ok) return
@@ -129,10 +143,16 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
   }
 
   const pay = usePayPassword((pwd) => callApi('payTradeOrder', { order_id: orderId.value as string | number, pwd }), {
-    onPaid: () => {
-      step.value = 'success'
+    onPaid: (outcome) => {
+      if (options.successCard === false) {
+        reset()
+        showToast({ title: outcome.reply.msg || '购买成功', icon: 'none' })
+      } else {
+        step.value = 'success'
+      }
       options.onPaid?.()
     },
+    onRefused: () => options.onPayRefused?.(),
   })
 
   // Closing the pay pop-up abandons the payment; the order stays open on the server.

@@ -19,8 +19,9 @@ import battle from './battle.mjs'
 import rewards from './rewards.mjs'
 import market from './market.mjs'
 import airdrop from './airdrop.mjs'
+import sellerSearch from './sellerSearch.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, sellerSearch }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -179,10 +179,11 @@ export const CATALOGUE = {
   publishTradeListing: post('/Trade/add', says(ResultMessage.Done)),
   withdrawTradeListing: post('/Trade/pull'),
   getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
-  sellToBuyOrder: post('/Trade/sell'),
+  /** Sells the player's lotus leaves into another player's want-to-buy order `id`; `code` 0 is success. */
+  sellToBuyOrder: post<{ id: NumberLike; num: number }, unknown>('/Trade/sell'),
   getTradeLog: post<LooseFields, PageData>('/Trade/trade_log'),
   /** Listings for `trade_type` 1, buy orders for 2. */
-  searchUserTrades: post<LooseFields, PageData<TradeListing | LooseRecord>>('/Trade/trade_search'),
+  searchUserTrades: post<{ page: number; type: NumberLike; trade_type: NumberLike; user_code: string }, PageData<TradeListing | LooseRecord> | null>('/Trade/trade_search'),
   createBuyOrder: post('/Trade/want_to_buy_add'),
   getBuyOrders: post<LooseFields, PageData>('/Trade/want_to_buy_lst'),
   cancelBuyOrder: post('/Trade/want_to_buy_pull'),
