@@ -138,6 +138,8 @@ export const players = [
   // holding each kind of item, and one whose frog wears the prince skin.
   // The seller search's buyer: finds VMPOND3 and sells him lotus leaves.
   pondPlayer(1060, '13800138060', { nickname: '寻蛙蛙友', user_code: 'VMSEEK6' }),
+  // Holds only 2 lotus leaves, to be refused a bigger sale.
+  pondPlayer(1061, '13800138061', { nickname: '', user_code: 'VMSEEK7', shell: 2 }),
   pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
   pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),
