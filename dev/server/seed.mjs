@@ -140,6 +140,10 @@ export const players = [
   // leaves, so two pages), and one with 5 gems and none.
   pondPlayer(1068, '13800138068', { nickname: '求购蛙友', user_code: 'VMBUY68', gemstone: '100.00' }),
   pondPlayer(1069, '13800138069', { nickname: '少钱蛙友', user_code: 'VMBUY69', gemstone: '5.00' }),
+  // The seller search's buyer: finds VMPOND3 and sells him lotus leaves.
+  pondPlayer(1060, '13800138060', { nickname: '寻蛙蛙友', user_code: 'VMSEEK6' }),
+  // Holds only 2 lotus leaves, to be refused a bigger sale.
+  pondPlayer(1061, '13800138061', { nickname: '', user_code: 'VMSEEK7', shell: 2 }),
   pondPlayer(1051, '13800138051', { nickname: '空包蛙友', warehouse: { items: [], entries: [] } }),
   pondPlayer(1052, '13800138052', { nickname: '满包蛙友', warehouse: { items: manyProps(25), entries: [] } }),
   pondPlayer(1055, '13800138055', { nickname: '大包蛙友', warehouse: { items: manyProps(35), entries: [] } }),

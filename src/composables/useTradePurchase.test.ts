@@ -163,4 +163,47 @@ describe('the buying flow', () => {
     expect(toasts.at(-1)).toBe('购买成功')
     expect(paid).toHaveBeenCalledTimes(1)
   })
+
+  it('the steppers and "最大" stay on whole units from 1 to what is on offer', async () => {
+    stubOperations({ getTradeDetail: vi.fn(async () => detailReply({ price: '1', count: '3' })) })
+    const purchase = useTradePurchase()
+    await purchase.start({ id: 7, price: '1' }, ItemKind.LotusLeaves)
+    purchase.minus()
+    expect(purchase.typed.value).toBe('0')
+    for (const [press, expected] of [['plus', '1'], ['minus', '1'], ['most', '3'], ['plus', '3'], ['minus', '2']] as const) {
+      purchase[press]()
+      expect(purchase.typed.value, press).toBe(expected)
+    }
+    // A typed number above the offer steps down into the range, not by one from the typed text.
+    purchase.typed.value = '40'
+    purchase.minus()
+    expect(purchase.typed.value).toBe('3')
+
+    stubOperations({ getTradeDetail: vi.fn(async () => detailReply({ price: '1', count: '0.5' })) })
+    await purchase.start({ id: 8, price: '1' }, ItemKind.LotusLeaves)
+    purchase.most()
+    purchase.plus()
+    expect(purchase.typed.value).toBe('0')
+    expect(purchase.canOrder.value).toBe(false)
+  })
+
+  it('with successView "toast": a payment that went through shows its message and goes back to idle; a refusal keeps the pop-up', async () => {
+    const paid = vi.fn()
+    const ordered = vi.fn()
+    const refused = vi.fn()
+    const payTradeOrder = vi.fn()
+    payTradeOrder.mockResolvedValueOnce({ code: 1, msg: '支付密码错误', data: null }).mockResolvedValueOnce({ code: 0, msg: '购买成功', data: null })
+    stubOperations({ getTradeDetail: vi.fn(async () => detailReply({ price: '5' })), createTradeOrder: vi.fn(async () => ({ code: 0, msg: '下单成功', data: 4 })), payTradeOrder })
+    const purchase = useTradePurchase({ successView: 'toast', onPaid: paid, onOrdered: ordered, onPayRefused: refused })
+    await purchase.start({ id: 1, price: '5' }, ItemKind.Egg)
+    await purchase.order()
+    expect(ordered).toHaveBeenCalledTimes(1)
+    await purchase.pay.confirm('111111')
+    expect([purchase.pay.isOpen.value, purchase.step.value, refused.mock.calls.length, paid.mock.calls.length]).toEqual([true, 'paying', 1, 0])
+    expect(toasts).not.toContain('购买成功')
+    await purchase.pay.confirm('123456')
+    await flush()
+    expect([purchase.pay.isOpen.value, purchase.step.value, paid.mock.calls.length]).toEqual([false, 'idle', 1])
+    expect(toasts).toContain('购买成功')
+  })
 })

@@ -46,6 +46,10 @@ export interface TradePurchaseOptions {
    * the server's message as a toast (the lotus-leaf exchange, which reloads its list).
    */
   successView?: 'card' | 'toast'
+  /** After every answer to an order, taken or not (a page that reloads its list then). */
+  onOrdered?: () => void
+  /** A payment the server refused; the pay pop-up stays open. */
+  onPayRefused?: () => void
 }
 
 export function useTradePurchase(options: TradePurchaseOptions = {}) {
@@ -104,16 +108,19 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
     if (step.value === 'detail') reset()
   }
 
+  // The steppers and "最大" give whole units from 1 to what is on offer, never 0.
   const minus = () => {
     const now = Number(typed.value)
-    if (Number.isFinite(now) && now > 0) typed.value = String(Math.ceil(now) - 1)
+    if (Number.isFinite(now) && now > 1) typed.value = String(Math.min(Math.ceil(now) - 1, Math.max(1, mostUnits.value)))
   }
   const plus = () => {
     const now = Number(typed.value)
     const next = Number.isFinite(now) ? Math.floor(now) + 1 : 1
     if (next <= mostUnits.value) typed.value = String(next)
   }
-  const most = () => (typed.value = String(mostUnits.value))
+  const most = () => {
+    if (mostUnits.value >= 1) typed.value = String(mostUnits.value)
+  }
   const settle = () => (typed.value = settleTypedQuantity(typed.value, detail.value?.count))
 
   async function order(): Promise<void> {
@@ -124,6 +131,7 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
       const cost = purchaseCost(price.value, chosen)
       const outcome = await callApi('createTradeOrder', { trade_id: tradeId.value ?? '', number: String(chosen) })
       if (ticket !== generation) return
+      options.onOrdered?.()
       // The refusal's msg is up already; the pop-up stays as it was.
       if (!outcome.ok && options.keepDetailOnRefusal) return
       const bought = detail.value
@@ -153,6 +161,7 @@ export function useTradePurchase(options: TradePurchaseOptions = {}) {
       }
       options.onPaid?.()
     },
+    onRefused: () => options.onPayRefused?.(),
   })
 
   // Closing the pay pop-up abandons the payment; the order stays open on the server.

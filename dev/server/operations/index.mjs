@@ -22,8 +22,9 @@ import airdrop from './airdrop.mjs'
 import buyOrders from './buyOrders.mjs'
 import orders from './orders.mjs'
 import myListings from './myListings.mjs'
+import sellerSearch from './sellerSearch.mjs'
 
-const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders, orders, myListings }
+const families = { account, captchaSms, signIn, socket, frog, payPassword, notices, profile, goods, work, breed, gems, growth, warehouse, battle, rewards, market, airdrop, buyOrders, orders, myListings, sellerSearch }
 
 export function buildRouteTable(list) {
   const table = new Map()

@@ -194,10 +194,11 @@ export const CATALOGUE = {
   /** `type` is the listing's `ItemKind` as text; eggs and young frogs add the fixed `pay_pwd`. `msg` says how it went. */
   withdrawTradeListing: post<{ trade_id: NumberLike; type: '1' | '2' | '3' | '4'; pay_pwd?: string }>('/Trade/pull'),
   getSellableItems: post<LooseFields, PageData>('/Trade/prop_lst'),
-  sellToBuyOrder: post('/Trade/sell'),
+  /** Sells the player's lotus leaves into another player's want-to-buy order `id`; `code` 0 is success. */
+  sellToBuyOrder: post<{ id: NumberLike; num: number }, unknown>('/Trade/sell'),
   getTradeLog: post<LooseFields, PageData<TradeLogRow>>('/Trade/trade_log'),
   /** Listings for `trade_type` 1, buy orders for 2. */
-  searchUserTrades: post<LooseFields, PageData<TradeListing | LooseRecord>>('/Trade/trade_search'),
+  searchUserTrades: post<{ page: number; type: NumberLike; trade_type: NumberLike; user_code: string }, PageData<TradeListing | LooseRecord> | null>('/Trade/trade_search'),
   /** Prepays quantity × price from the gem balance; `code` 0 is success. */
   createBuyOrder: post<CreateBuyOrderFields, unknown>('/Trade/want_to_buy_add'),
   getBuyOrders: post<LooseFields, PageData>('/Trade/want_to_buy_lst'),
