@@ -159,9 +159,9 @@ describe('the young frog and egg exchanges', () => {
     expect(await phone.page.locator('[data-sort]').allInnerTexts()).toEqual([expect.stringContaining('综合'), expect.stringContaining('价格'), expect.stringContaining('稀有'), expect.stringContaining('代数')])
     await standIn.clearLog()
     await phone.page.locator('[data-sort="price"]').click()
-    await expect.poll(() => listingIds(phone.page)).toEqual(['602', '601'])
+    await expect.poll(() => listingIds(phone.page)).toEqual(['602', '601', '6402'])
     await phone.page.locator('[data-sort="price"]').click()
-    await expect.poll(() => listingIds(phone.page)).toEqual(['601', '602'])
+    await expect.poll(() => listingIds(phone.page)).toEqual(['6402', '601', '602'])
     expect(await phone.page.locator('[data-sort="price"]').getAttribute('data-sort-state')).toBe('2')
     expect(await phone.page.locator('[data-sort="all"]').getAttribute('data-sort-state')).toBe('0')
 

@@ -3,7 +3,7 @@
 // so what is sold here shows on the buy-order pages and what is bought from a
 // found seller leaves the market's lists.
 
-import { fromUnits, marketOf, toUnits } from './market.mjs'
+import { expireOrders, fromUnits, marketOf, toUnits } from './market.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
 const PAGE_SIZE = 10
@@ -32,10 +32,11 @@ function search({ fields, state }) {
   if (![1, 2, 3, 4].includes(type) || ![1, 2].includes(side)) return refuse('参数错误')
   const page = Math.max(1, Number(text(fields.page)) || 1)
   const user = state.players.find((p) => p.user_code === text(fields.user_code))
-  const market = marketOf(state)
+  const market = expireOrders(state)
   let rows = []
   if (user && side === 1) {
-    rows = market.listings.filter((row) => row.seller === user.id && row.type === type).map(listingRow)
+    // A sold-out listing stays on the books (its orders point at it) but is no longer on sale.
+    rows = market.listings.filter((row) => row.seller === user.id && row.type === type && row.number_all > 0).map(listingRow)
   } else if (user) {
     // `all_num` here is what the order still wants, the most that can be sold into it.
     rows = market.buyOrders
