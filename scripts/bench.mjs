@@ -181,15 +181,19 @@ async function measureTap(browser) {
 const MARKET_LISTINGS = 1000
 const MARKET_TIMEOUT_MS = 180_000
 const LONG_TASK_TARGET_MS = 50
-/** Idle callbacks in a row, each with nearly a whole idle period left, that count as a quiet main thread. */
-const QUIET_IDLE_CALLBACKS = 10
+/** How long the main thread must run no long task before the market tab is tapped. */
+const QUIET_MS = 1000
 
 // Long tasks are recorded from the first moment; each phase of the market case reads
 // the longest since the last read and starts the next one from zero.
 function recordLongTasks() {
   window.__benchLongest = 0
+  window.__benchLastLongTaskEnd = 0
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
+    for (const entry of list.getEntries()) {
+      window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
+      window.__benchLastLongTaskEnd = Math.max(window.__benchLastLongTaskEnd, entry.startTime + entry.duration)
+    }
   }).observe({ type: 'longtask', buffered: true })
 }
 
@@ -201,22 +205,10 @@ const takeLongest = (page) =>
     return longest
   })
 
-/** Resolves once the main thread has been idle for a while: no frames drawn, no tasks run. */
+// The pond animates all the time, so its main thread is never idle: quiet here means
+// that the launch's long tasks are over.
 const mainThreadQuiet = (page) =>
-  page.evaluate(
-    ({ needed, timeout }) =>
-      new Promise((resolve) => {
-        const started = performance.now()
-        let quiet = 0
-        const check = (deadline) => {
-          quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0
-          if (quiet >= needed || performance.now() - started > timeout) resolve(undefined)
-          else requestIdleCallback(check)
-        }
-        requestIdleCallback(check)
-      }),
-    { needed: QUIET_IDLE_CALLBACKS, timeout: MEASURE_TIMEOUT_MS },
-  )
+  page.waitForFunction((quietMs) => performance.now() - window.__benchLastLongTaskEnd >= quietMs, QUIET_MS, { timeout: MEASURE_TIMEOUT_MS, polling: 100 })
 
 /**
  * With 1,000 young frogs on sale: launches the app on the pond, waits until it is quiet,
@@ -236,7 +228,7 @@ async function measureMarket(browser, storage) {
     const marketTab = page.locator(`.page-frame[data-route="${ROUTES.pond}"] [data-tab-index="1"]`)
     await marketTab.waitFor({ timeout: MEASURE_TIMEOUT_MS })
     await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
-    await mainThreadQuiet(page)
+    await mainThreadQuiet(page).catch(() => undefined)
     const launch = await takeLongest(page)
     await page.evaluate(() => {
       window.__benchTappedAt = null
