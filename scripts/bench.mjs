@@ -266,7 +266,7 @@ async function measureMarket(browser, storage) {
 async function printMarket(browser, session) {
   const runs = await repeat('market', () => measureMarket(browser, session))
   printTable(
-    `Market tab with ${MARKET_LISTINGS} young frogs on sale: tapped on the quiet pond, then scrolled to the end page after page; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} fresh contexts`,
+    `Market tab with ${MARKET_LISTINGS} young frogs on sale: tapped on the quiet pond, then scrolled to the end page after page; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} fresh contexts; a task counts as long from 50 ms, so 0 means none`,
     ['figure', 'value', 'target'],
     [
       ['longest main-thread task of the market (opening and paging)', summarise(runs, (run) => run.market), `<= ${LONG_TASK_TARGET_MS} ms`],
