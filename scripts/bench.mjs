@@ -181,19 +181,41 @@ async function measureTap(browser) {
 const MARKET_LISTINGS = 1000
 const MARKET_TIMEOUT_MS = 180_000
 const LONG_TASK_TARGET_MS = 50
+/** How long the main thread must run no long task before the market tab is tapped. */
+const QUIET_MS = 1000
 
-// Long tasks are recorded from the first moment; the market case reads the longest.
+// Long tasks are recorded from the first moment; each phase of the market case reads
+// the longest since the last read and starts the next one from zero.
 function recordLongTasks() {
   window.__benchLongest = 0
+  window.__benchLastLongTaskEnd = 0
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
+    for (const entry of list.getEntries()) {
+      window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
+      window.__benchLastLongTaskEnd = Math.max(window.__benchLastLongTaskEnd, entry.startTime + entry.duration)
+    }
   }).observe({ type: 'longtask', buffered: true })
 }
 
+/** The longest task since the last read; the next phase starts from zero. */
+const takeLongest = (page) =>
+  page.evaluate(() => {
+    const longest = window.__benchLongest
+    window.__benchLongest = 0
+    return longest
+  })
+
+// The pond animates all the time, so its main thread is never idle: quiet here means
+// that the launch's long tasks are over.
+const mainThreadQuiet = (page) =>
+  page.waitForFunction((quietMs) => performance.now() - window.__benchLastLongTaskEnd >= quietMs, QUIET_MS, { timeout: MEASURE_TIMEOUT_MS, polling: 100 })
+
 /**
- * With 1,000 young frogs on sale, opens the market tab and scrolls its list to the end
- * page after page; answers the longest main-thread task and the time from the start
- * of the page to the last row drawn (null when the rows never all came).
+ * With 1,000 young frogs on sale: launches the app on the pond, waits until it is quiet,
+ * taps the market tab and then scrolls its list to the end page after page. Answers the
+ * longest main-thread task of each phase (the app's launch is not the market's and is
+ * reported apart) and the time from the tap to the last row drawn (null when the rows
+ * never all came).
  */
 async function measureMarket(browser, storage) {
   const seeded = await fetch(`${STAND_IN}/__control/market`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ type: 1, count: MARKET_LISTINGS }) })
@@ -202,14 +224,19 @@ async function measureMarket(browser, storage) {
   const { page } = phone
   try {
     await page.addInitScript(recordLongTasks)
-    await page.goto(`${APP_URL}#/${ROUTES.pond}?tabIdx=1`, { timeout: MEASURE_TIMEOUT_MS })
-    await page.locator('[data-test=market] [data-listing]').first().waitFor({ timeout: MEASURE_TIMEOUT_MS })
-    // From here on only the paging counts; the start-up's own tasks are reported apart.
-    const startUp = await page.evaluate(() => {
-      const longest = window.__benchLongest
-      window.__benchLongest = 0
-      return longest
+    await page.goto(`${APP_URL}#/${ROUTES.pond}`, { timeout: MEASURE_TIMEOUT_MS })
+    const marketTab = page.locator(`.page-frame[data-route="${ROUTES.pond}"] [data-tab-index="1"]`)
+    await marketTab.waitFor({ timeout: MEASURE_TIMEOUT_MS })
+    await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
+    await mainThreadQuiet(page).catch(() => undefined)
+    const launch = await takeLongest(page)
+    await page.evaluate(() => {
+      window.__benchTappedAt = null
+      addEventListener('pointerdown', () => (window.__benchTappedAt ??= performance.now()), { capture: true, once: true })
     })
+    await marketTab.tap({ timeout: MEASURE_TIMEOUT_MS })
+    await page.locator('[data-test=market] [data-listing]').first().waitFor({ timeout: MEASURE_TIMEOUT_MS })
+    const opening = await takeLongest(page)
     const lastRow = await page.evaluate(
       ({ total, timeout }) =>
         new Promise((resolve) => {
@@ -217,7 +244,7 @@ async function measureMarket(browser, storage) {
           let away = true
           const step = () => {
             const rows = document.querySelectorAll('[data-test=market] [data-listing]').length
-            if (rows >= total) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+            if (rows >= total) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTappedAt)))
             if (performance.now() - started > timeout) return resolve(null)
             const list = document.querySelector('[data-test=market] .refresh-custom')
             // As a finger would: up from the end a little, then down to it, so every arrival counts.
@@ -229,25 +256,24 @@ async function measureMarket(browser, storage) {
         }),
       { total: MARKET_LISTINGS, timeout: MARKET_TIMEOUT_MS },
     )
-    return { lastRow, startUp, longest: await page.evaluate(() => window.__benchLongest) }
+    const paging = await takeLongest(page)
+    return { launch, opening, paging, market: Math.max(opening, paging), lastRow }
   } finally {
     await phone.context.close()
   }
 }
 
 async function printMarket(browser, session) {
-  const run = await measureMarket(browser, session).catch((error) => {
-    console.error(`  market: ${error.message.split('\n')[0]}`)
-    return 'error'
-  })
-  const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : run === 'error' ? 'error' : 'never')
+  const runs = await repeat('market', () => measureMarket(browser, session))
   printTable(
-    `Market tab with ${MARKET_LISTINGS} young frogs on sale, scrolled to the end page after page; CPU ${CPU_SLOWDOWN}x slower, one run`,
+    `Market tab with ${MARKET_LISTINGS} young frogs on sale: tapped on the quiet pond, then scrolled to the end page after page; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} fresh contexts; a task counts as long from 50 ms, so 0 means none`,
     ['figure', 'value', 'target'],
     [
-      ['longest main-thread task while paging', ms(run === 'error' ? null : run.longest), `<= ${LONG_TASK_TARGET_MS} ms`],
-      ['longest task until the first row (app start-up)', ms(run === 'error' ? null : run.startUp), ''],
-      ['time to the last row', ms(run === 'error' ? null : run.lastRow), ''],
+      ['longest main-thread task of the market (opening and paging)', summarise(runs, (run) => run.market), `<= ${LONG_TASK_TARGET_MS} ms`],
+      ['  of which: tap -> first row', summarise(runs, (run) => run.opening), ''],
+      ['  of which: paging to the last row', summarise(runs, (run) => run.paging), ''],
+      ['tap -> last row drawn', summarise(runs, (run) => run.lastRow), ''],
+      ["longest task of the app's launch on the pond (not the market's)", summarise(runs, (run) => run.launch), ''],
     ],
   )
 }
