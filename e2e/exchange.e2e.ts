@@ -159,9 +159,10 @@ describe('the young frog and egg exchanges', () => {
     expect(await phone.page.locator('[data-sort]').allInnerTexts()).toEqual([expect.stringContaining('综合'), expect.stringContaining('价格'), expect.stringContaining('稀有'), expect.stringContaining('代数')])
     await standIn.clearLog()
     await phone.page.locator('[data-sort="price"]').click()
-    await expect.poll(() => listingIds(phone.page)).toEqual(['602', '601'])
+    // 602 at 3.00, 601 at 12.00, and player 1064's own egg 6402 at 18.00.
+    await expect.poll(() => listingIds(phone.page)).toEqual(['602', '601', '6402'])
     await phone.page.locator('[data-sort="price"]').click()
-    await expect.poll(() => listingIds(phone.page)).toEqual(['601', '602'])
+    await expect.poll(() => listingIds(phone.page)).toEqual(['6402', '601', '602'])
     expect(await phone.page.locator('[data-sort="price"]').getAttribute('data-sort-state')).toBe('2')
     expect(await phone.page.locator('[data-sort="all"]').getAttribute('data-sort-state')).toBe('0')
 
