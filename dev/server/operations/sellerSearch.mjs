@@ -35,8 +35,9 @@ function search({ fields, state }) {
   const market = expireOrders(state)
   let rows = []
   if (user && side === 1) {
-    // A sold-out listing stays on the books (its orders point at it) but is no longer on sale.
-    rows = market.listings.filter((row) => row.seller === user.id && row.type === type && row.number_all > 0).map(listingRow)
+    // A listing bought out (or wholly held by open orders) stays in the market state for its seller's
+    // own list, but is no longer on sale: the search leaves it out, as the market's list does.
+    rows = market.listings.filter((row) => row.number_all > 0 && row.seller === user.id && row.type === type).map(listingRow)
   } else if (user) {
     // `all_num` here is what the order still wants, the most that can be sold into it.
     rows = market.buyOrders

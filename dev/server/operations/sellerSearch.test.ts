@@ -66,4 +66,15 @@ describe('selling lotus leaves into a want-to-buy order', () => {
     const nobody = await api('/Trade/trade_search', { page: 1, type: 3, trade_type: 1, user_code: 'VMNOBOD' }, token)
     expect(nobody.data).toMatchObject({ total: 0, data: [] })
   })
+
+  it('leaves out a listing that is no longer on sale once it is bought out', async () => {
+    const token = await logIn('13800138060')
+    const eggs = async () => (await api('/Trade/trade_search', { page: 1, type: 2, trade_type: 1, user_code: 'VMPOND3' }, token)).data
+    expect(await eggs()).toMatchObject({ total: 1, data: [{ id: 601 }] })
+    const order = await api('/Trade/create_order', { trade_id: 601, number: '1' }, token)
+    expect(order.msg).toBe('下单成功')
+    const pay = await api('/Trade/pay', { order_id: order.data, pwd: '123456' }, token)
+    expect(pay.msg).toBe('购买成功')
+    expect(await eggs()).toMatchObject({ total: 0, data: [] })
+  })
 })
