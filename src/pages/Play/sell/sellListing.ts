@@ -84,3 +84,6 @@ export function frogSexIcon(sex: unknown): string {
   if (value === null) return ''
   return mediaStatusBase() + (value === FrogSex.Male ? '/frog/sex_m.png' : '/frog/sex_w.png')
 }
+
+/** A server field as the sale pages show it: text or a number as it came, anything else nothing. */
+export const shownField = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

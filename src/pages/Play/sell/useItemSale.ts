@@ -90,3 +90,5 @@ export function useItemSale<Row extends { id?: unknown }>(options: ItemSaleOptio
 
   return { rate, price, chosen, warningOpen, confirmedPrice, warningIncome, canPublish, pay: payLayer, choose, publish, confirmWarning }
 }
+
+export type ItemSale<Row extends { id?: unknown }> = ReturnType<typeof useItemSale<Row>>
