@@ -36,26 +36,37 @@ async function readQrModules(grid: Locator, size: number): Promise<{ shot: Shot;
   const corner = () => grid.evaluate((el) => JSON.stringify(el.getBoundingClientRect()))
   let last = ''
   await expect.poll(async () => last === (last = await corner())).toBe(true)
-  const png = PNG.sync.read(await grid.screenshot({ scale: 'device' }))
-  // Measured after the screenshot, which may have scrolled the card into view.
-  const { box, ratio, centres } = await grid.evaluate((el) => {
-    const outer = el.getBoundingClientRect()
-    return {
-      box: { x: outer.left, y: outer.top },
-      ratio: devicePixelRatio,
-      centres: [...el.querySelectorAll('.share__qr-cell')].map((cell) => {
-        const rect = cell.getBoundingClientRect()
-        return [rect.left + rect.width / 2, rect.top + rect.height / 2]
-      }),
-    }
-  })
+  // The modules are found by where the page says they are, so the picture counts only
+  // when the grid stood at the same place before and after it was taken.
+  const measure = () =>
+    grid.evaluate((el) => {
+      const outer = el.getBoundingClientRect()
+      return {
+        box: { x: outer.left, y: outer.top },
+        ratio: devicePixelRatio,
+        centres: [...el.querySelectorAll('.share__qr-cell')].map((cell) => {
+          const rect = cell.getBoundingClientRect()
+          return [rect.left + rect.width / 2, rect.top + rect.height / 2]
+        }),
+      }
+    })
+  let png: Shot | null = null
+  let measured = await measure()
+  for (let attempt = 0; attempt < 5 && !png; attempt += 1) {
+    const before = JSON.stringify(measured.box)
+    const shot = PNG.sync.read(await grid.screenshot({ scale: 'device' }))
+    measured = await measure()
+    if (JSON.stringify(measured.box) === before) png = shot
+  }
+  if (!png) throw new Error('the QR grid kept moving while it was photographed')
+  const { box, ratio, centres } = measured
   expect(centres).toHaveLength(size * size)
   const dark = centres.map(([cx, cy]) => {
     // The shot starts at the device pixel that holds the box's corner.
     const px = Math.min(png.width - 1, Math.floor(cx * ratio) - Math.floor(box.x * ratio))
     const py = Math.min(png.height - 1, Math.floor(cy * ratio) - Math.floor(box.y * ratio))
-    const i = (py * png.width + px) * 4
-    return png.data[i] + png.data[i + 1] + png.data[i + 2] < 384
+    const i = (py * png!.width + px) * 4
+    return png!.data[i] + png!.data[i + 1] + png!.data[i + 2] < 384
   })
   return { shot: png, modules: Array.from({ length: size }, (_, y) => dark.slice(y * size, (y + 1) * size)) }
 }

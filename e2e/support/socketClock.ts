@@ -61,8 +61,18 @@ export function useSocketClock(page: Page): SocketClock {
   return {
     install: () => page.clock.install(),
     async pause() {
-      const now = await page.evaluate(() => Date.now())
-      await page.clock.pauseAt(now + 1)
+      // The page's clock runs on while we ask it the time; on a busy machine it can pass
+      // the moment we name before the pause lands, so name a moment a little ahead and
+      // ask again if even that has gone by.
+      for (let attempt = 0; ; attempt += 1) {
+        const now = await page.evaluate(() => Date.now())
+        try {
+          await page.clock.pauseAt(now + 20)
+          return
+        } catch (error) {
+          if (attempt >= 4 || !String(error).includes('to the past')) throw error
+        }
+      }
     },
     async advance(ms: number) {
       let left = ms
