@@ -17,7 +17,9 @@ const APP_PORT = 4290
 const OUT_DIR = 'dist-bench'
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
-const RUNS = 3
+// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market skips the sizes and the paint times.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+const MARKET_ONLY = process.env.BENCH_ONLY === 'market'
 const MEASURE_TIMEOUT_MS = 15_000
 const ENTRY_LCP_TARGET_MS = 1500
 const SEEDED_PHONE = '13800138000'
@@ -349,7 +351,7 @@ async function main() {
   const started = Date.now()
   console.log(`Building into ${OUT_DIR} (stand-in on ${STAND_IN_PORT}, app on ${APP_PORT})...`)
   build()
-  printSizes()
+  if (!MARKET_ONLY) printSizes()
   const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT })
   const server = await preview({
@@ -366,7 +368,7 @@ async function main() {
   })
   try {
     const session = await logInSeededPlayer()
-    await printTimes(browser, session)
+    if (!MARKET_ONLY) await printTimes(browser, session)
     await printMarket(browser, session)
   } finally {
     await browser.close()
