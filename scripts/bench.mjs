@@ -20,6 +20,9 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 // BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market skips the sizes and the paint times.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const MARKET_ONLY = process.env.BENCH_ONLY === 'market'
+// BENCH_TRACE=/tmp/market writes a Chrome trace of each market run (market-1.json, ...) to look into.
+const TRACE_PREFIX = process.env.BENCH_TRACE
+let traceRun = 0
 const MEASURE_TIMEOUT_MS = 15_000
 const ENTRY_LCP_TARGET_MS = 1500
 const SEEDED_PHONE = '13800138000'
@@ -232,6 +235,8 @@ async function measureMarket(browser, storage) {
     await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
     await mainThreadQuiet(page).catch(() => undefined)
     const launch = await takeLongest(page)
+    const traceFile = TRACE_PREFIX ? `${TRACE_PREFIX}-${(traceRun += 1)}.json` : null
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] })
     await page.evaluate(() => {
       window.__benchTappedAt = null
       addEventListener('pointerdown', () => (window.__benchTappedAt ??= performance.now()), { capture: true, once: true })
@@ -259,6 +264,7 @@ async function measureMarket(browser, storage) {
       { total: MARKET_LISTINGS, timeout: MARKET_TIMEOUT_MS },
     )
     const paging = await takeLongest(page)
+    if (traceFile) await browser.stopTracing()
     return { launch, opening, paging, market: Math.max(opening, paging), lastRow }
   } finally {
     await phone.context.close()
