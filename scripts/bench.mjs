@@ -17,7 +17,12 @@ const APP_PORT = 4290
 const OUT_DIR = 'dist-bench'
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
-const RUNS = 3
+// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market skips the sizes and the paint times.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+const MARKET_ONLY = process.env.BENCH_ONLY === 'market'
+// BENCH_TRACE=/tmp/market writes a Chrome trace of each market run (market-1.json, ...) to look into.
+const TRACE_PREFIX = process.env.BENCH_TRACE
+let traceRun = 0
 const MEASURE_TIMEOUT_MS = 15_000
 const ENTRY_LCP_TARGET_MS = 1500
 const SEEDED_PHONE = '13800138000'
@@ -230,6 +235,8 @@ async function measureMarket(browser, storage) {
     await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
     await mainThreadQuiet(page).catch(() => undefined)
     const launch = await takeLongest(page)
+    const traceFile = TRACE_PREFIX ? `${TRACE_PREFIX}-${(traceRun += 1)}.json` : null
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] })
     await page.evaluate(() => {
       window.__benchTappedAt = null
       addEventListener('pointerdown', () => (window.__benchTappedAt ??= performance.now()), { capture: true, once: true })
@@ -257,6 +264,7 @@ async function measureMarket(browser, storage) {
       { total: MARKET_LISTINGS, timeout: MARKET_TIMEOUT_MS },
     )
     const paging = await takeLongest(page)
+    if (traceFile) await browser.stopTracing()
     return { launch, opening, paging, market: Math.max(opening, paging), lastRow }
   } finally {
     await phone.context.close()
@@ -349,7 +357,7 @@ async function main() {
   const started = Date.now()
   console.log(`Building into ${OUT_DIR} (stand-in on ${STAND_IN_PORT}, app on ${APP_PORT})...`)
   build()
-  printSizes()
+  if (!MARKET_ONLY) printSizes()
   const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT })
   const server = await preview({
@@ -366,7 +374,7 @@ async function main() {
   })
   try {
     const session = await logInSeededPlayer()
-    await printTimes(browser, session)
+    if (!MARKET_ONLY) await printTimes(browser, session)
     await printMarket(browser, session)
   } finally {
     await browser.close()

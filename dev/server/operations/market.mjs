@@ -99,7 +99,8 @@ export function seedManyListings(state, type, count) {
       seller: 1003 + (i % 3),
       price: `${(i % 90) + 10}.${String(i % 100).padStart(2, '0')}`,
       number_all: type === 3 || type === 4 ? 100 : 1,
-      img: type === 1 ? `market/froglet${level}.png` : type === 2 ? `market/egg${level}.png` : 'market/prop.png',
+      // Pictures the media server really has, so that a long list draws pictures and not broken ones.
+      img: type === 1 ? 'warehouse/froglet.png' : type === 2 ? 'warehouse/egg.png' : 'warehouse/fragment.png',
       name: type === 1 ? `${(i % 3) + 1}代蛙仔` : type === 2 ? `${(i % 3) + 1}代蛙卵` : '蛙卵碎片',
       sex: i % 2,
       level,

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import { stubOperations } from '@/utils/request/stubOperations'
+import type { ApiResponse } from '@/utils/request'
+import refreshCustom from '@/components/refresh/refreshCustom.vue'
+import Market from './market.vue'
+
+const ops = vi.hoisted(() => ({ getTradeListings: vi.fn() }))
+stubOperations(ops)
+
+const LAST_PAGE = 3
+function pageOf(fields: { page?: number }): ApiResponse {
+  const page = Number(fields.page ?? 1)
+  const rows = Array.from({ length: 10 }, (_, k) => ({ id: (page - 1) * 10 + k + 1, name: '1代蛙仔', price: '10.00', img: 'warehouse/froglet.png' }))
+  return { code: 0, msg: '', data: { total: 10 * LAST_PAGE, data: rows, last_page: LAST_PAGE } }
+}
+
+let wrapper: VueWrapper
+const drawnRows = () => wrapper.findAll('[data-listing]').length
+const askedPages = () => ops.getTradeListings.mock.calls.map(([fields]) => fields.page)
+async function frames(count: number) {
+  for (let k = 0; k < count; k += 1) {
+    vi.advanceTimersToNextFrame()
+    await flushPromises()
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  document.body.innerHTML = '<div id="app"></div>'
+  ops.getTradeListings.mockReset()
+  ops.getTradeListings.mockImplementation(async (fields: { page?: number }) => pageOf(fields))
+  ;({ wrapper } = mountPage(Market, { route: 'pages/customTabbar/index', part: true }))
+})
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
+
+// The test page has no layout, so the list never counts as full and keeps asking for
+// pages on its own: each next page must wait until the rows of the last one are all drawn.
+describe('the market list drawing an appended page over several frames', () => {
+  it('draws the first page at once and asks for the next page only once all rows of a page are drawn', async () => {
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(drawnRows()).toBeLessThan(20)
+    expect(drawnRows()).toBeGreaterThanOrEqual(10)
+    await frames(1)
+    expect(askedPages()).toEqual([1, 2])
+    await frames(4)
+    expect(drawnRows()).toBeGreaterThanOrEqual(20)
+    expect(askedPages()).toEqual([1, 2, 3])
+    await frames(5)
+    expect(drawnRows()).toBe(30)
+    expect(askedPages()).toEqual([1, 2, 3])
+  })
+
+  it('holds a bottom arrival while rows are being drawn, then ends its indicator', async () => {
+    await flushPromises()
+    expect(drawnRows()).toBeLessThan(20)
+    const cb = vi.fn()
+    wrapper.findComponent(refreshCustom).vm.$emit('onBottomRefresh', { cb })
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(cb).not.toHaveBeenCalled()
+    await frames(5)
+    await flushPromises()
+    // One request for page 3, whichever of the list and the bottom arrival asked first.
+    expect(askedPages()).toEqual([1, 2, 3])
+    expect(cb).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, shallowRef } from 'vue'
+import { useRevealedRows } from './revealRows'
+
+const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => ({ id: from + k }))
+const ids = (list: readonly { id: number }[]) => list.map((row) => row.id)
+
+function setUp(initial: { id: number }[], step = 3) {
+  const scope = effectScope()
+  const source = shallowRef<readonly { id: number }[]>(initial)
+  const revealed = scope.run(() => useRevealedRows(source, step))!
+  return { scope, source, revealed }
+}
+
+/** Runs one animation frame. */
+const frame = () => vi.advanceTimersToNextFrame()
+
+describe('useRevealedRows', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('draws an appended page a few rows per frame, then all of it', () => {
+    const first = rows(1, 10)
+    const { source, revealed } = setUp(first)
+    expect(revealed.drawn.value).toBe(first)
+    const both = [...first, ...rows(11, 20)]
+    source.value = both
+    expect(ids(revealed.drawn.value)).toEqual(ids(first))
+    expect(revealed.pending.value).toBe(true)
+    const seen: number[] = []
+    for (let k = 0; k < 10 && revealed.pending.value; k += 1) {
+      frame()
+      seen.push(revealed.drawn.value.length)
+    }
+    expect(seen).toEqual([13, 16, 19, 20])
+    expect(revealed.drawn.value).toBe(both)
+    expect(revealed.pending.value).toBe(false)
+  })
+
+  it.each([
+    { label: 'the first page', before: [] as { id: number }[], after: rows(1, 10) },
+    { label: 'a reload with other rows', before: rows(1, 10), after: rows(1, 10) },
+    { label: 'a shorter list', before: rows(1, 10), after: rows(1, 4) },
+    { label: 'an empty list', before: rows(1, 10), after: [] },
+  ])('draws $label at once', ({ before, after }) => {
+    const { source, revealed } = setUp(before)
+    source.value = after
+    expect(revealed.drawn.value).toBe(after)
+    expect(revealed.pending.value).toBe(false)
+  })
+
+  it('drops a half-drawn page when the list is replaced, and draws no stale rows later', () => {
+    const first = rows(1, 10)
+    const { source, revealed } = setUp(first)
+    source.value = [...first, ...rows(11, 20)]
+    frame()
+    expect(revealed.drawn.value).toHaveLength(13)
+    const other = rows(100, 104)
+    source.value = other
+    expect(revealed.drawn.value).toBe(other)
+    frame()
+    frame()
+    expect(revealed.drawn.value).toBe(other)
+  })
+
+  it('takes a second page that arrives mid-way into the same drawing', () => {
+    const first = rows(1, 10)
+    const { source, revealed } = setUp(first)
+    const two = [...first, ...rows(11, 20)]
+    source.value = two
+    frame()
+    const three = [...two, ...rows(21, 30)]
+    source.value = three
+    for (let k = 0; k < 20 && revealed.pending.value; k += 1) frame()
+    expect(revealed.drawn.value).toBe(three)
+  })
+
+  it('stops drawing with its owner', () => {
+    const first = rows(1, 10)
+    const { scope, source, revealed } = setUp(first)
+    source.value = [...first, ...rows(11, 20)]
+    scope.stop()
+    frame()
+    expect(revealed.drawn.value).toHaveLength(10)
+  })
+})

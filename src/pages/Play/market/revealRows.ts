@@ -1,0 +1,51 @@
+// A page appended to the market's list is drawn a few rows per frame: laying out and
+// painting ten rows in one frame is a long task on a slow phone, a few rows are not.
+// Rows that replace the list (a reload, another category or filter) are drawn at once,
+// as is the first page, so what the player opens on is complete in the first frame.
+import { useRafFn } from '@vueuse/core'
+import { computed, shallowRef, watch, type Ref } from 'vue'
+
+/** Rows added per frame while an appended page is being drawn. */
+export const REVEAL_STEP = 3
+
+export interface RevealedRows<T> {
+  /** The rows drawn so far: always a leading part of the rows. */
+  drawn: Readonly<Ref<readonly T[]>>
+  /** Whether some rows are still waiting for their frame. */
+  pending: Readonly<Ref<boolean>>
+}
+
+/** Whether `shown` is a shorter leading part of `rows`, row for row. */
+function isPrefix<T>(shown: readonly T[], rows: readonly T[]): boolean {
+  if (shown.length === 0 || shown.length >= rows.length) return false
+  for (let k = 0; k < shown.length; k += 1) if (shown[k] !== rows[k]) return false
+  return true
+}
+
+export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, step: number = REVEAL_STEP): RevealedRows<T> {
+  const perFrame = Math.max(1, Math.floor(step))
+  const drawn = shallowRef<readonly T[]>(rows.value)
+  const frames = useRafFn(
+    () => {
+      const all = rows.value
+      const next = drawn.value.length + perFrame
+      if (next >= all.length) {
+        drawn.value = all
+        frames.pause()
+      } else drawn.value = all.slice(0, next)
+    },
+    { immediate: false },
+  )
+  watch(
+    rows,
+    (all) => {
+      if (isPrefix(drawn.value, all)) frames.resume()
+      else {
+        frames.pause()
+        drawn.value = all
+      }
+    },
+    { flush: 'sync' },
+  )
+  return { drawn, pending: computed(() => drawn.value.length < rows.value.length) }
+}
