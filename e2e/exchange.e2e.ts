@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts } from './support/app'
+import { openApp, toastTexts, typePassword } from './support/app'
 import { logInPlayer, signInPlayer, standInApi } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
 
@@ -31,14 +31,6 @@ async function openPage(page: Page, address: string): Promise<void> {
   await signInPlayer(page, BUYER)
   await openApp(page, address)
   await page.locator('[data-listing]').first().waitFor()
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
 }
 
 async function payWith(page: Page, digits: string): Promise<void> {

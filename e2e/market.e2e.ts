@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, visibleRoute, watchApiRequests } from './support/app'
+import { openApp, toastTexts, typePassword, visibleRoute, watchApiRequests } from './support/app'
 import { POND_PLAYERS, signInPlayer } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
 
@@ -44,14 +44,6 @@ async function openCategory(page: Page, index: number, firstListing: string): Pr
 async function openListing(page: Page, id: string): Promise<void> {
   await market(page).locator(`[data-listing="${id}"]`).getByText('购买', { exact: true }).click()
   await expect.poll(() => popup(page).locator('[data-test=purchase-confirm]').isEnabled()).toBe(true)
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
 }
 
 describe('buying from the market', () => {

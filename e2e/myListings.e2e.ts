@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts } from './support/app'
+import { openApp, toastTexts, typePassword } from './support/app'
 import { signInPlayer } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
 
@@ -29,14 +29,6 @@ beforeEach(() => {
 
 const mySales = (page: Page) => page.locator('[data-test=my-sales]:visible')
 const requestsTo = async (path: string): Promise<LoggedRequest[]> => (await standIn.requestLog()).filter((row) => row.path.endsWith(path))
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
-}
 
 describe('eggs on sale', () => {
   it('publishes an egg chosen in the sorted chooser, withdraws it with the build password and finds it back in the backpack', async () => {

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, visibleRoute } from './support/app'
+import { openApp, toastTexts, typePassword, visibleRoute } from './support/app'
 import { signInPlayer } from './support/players'
 import { standIn } from './support/standIn'
 
@@ -47,14 +47,6 @@ async function secondsOf(row: Locator): Promise<number> {
   const match = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text)
   if (!match) throw new Error(`not a time left: ${text}`)
   return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3])
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

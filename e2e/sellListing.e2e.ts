@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts } from './support/app'
+import { openApp, toastTexts, typePassword } from './support/app'
 import { APP_URL } from './support/env'
 import { logInPlayer, POND_PLAYERS, RIGHTS_CARD_PLAYERS, signInPlayer, standInApi } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
@@ -27,14 +27,6 @@ beforeEach(() => {
 
 const sellPage = (page: Page) => page.locator('[data-test=shell-sell]')
 const requestsTo = async (path: string): Promise<LoggedRequest[]> => (await standIn.requestLog()).filter((row) => row.path.endsWith(path))
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
-}
 
 async function openSellPage(page: Page, mobile: string): Promise<void> {
   await signInPlayer(page, mobile)

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts } from './support/app'
+import { openApp, toastTexts, typePassword } from './support/app'
 import { signInPlayer, standInApi } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
 
@@ -28,14 +28,6 @@ const rowIds = (scope: ReturnType<Page['locator']>, attribute: string) =>
 async function searchFor(page: Page, scope: ReturnType<Page['locator']>, code: string): Promise<void> {
   await scope.locator('[data-test=search-field]').fill(code)
   await scope.locator('[data-test=search-button]').click()
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const pay = page.locator('.paymentpopup')
-  await pay.locator('[data-test=password-cells]').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
-  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
 }
 
 describe('the market search by seller', () => {

@@ -121,3 +121,12 @@ export async function onHomeTab(page: Page): Promise<boolean> {
   if ((await visibleRoute(page)) !== HOME_TAB_ROUTE) return false
   return page.locator('.tab-bar [data-tab="pages/Tabbr/homePage/index"].tab-bar__item--on').isVisible()
 }
+
+/** Types six digits on the pay pop-up's keyboard and closes the keyboard. */
+export async function typePassword(page: Page, digits: string): Promise<void> {
+  const pay = page.locator('.paymentpopup')
+  await pay.locator('[data-test=password-cells]').click()
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
+  await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
+}
