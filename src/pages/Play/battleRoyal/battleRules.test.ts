@@ -25,18 +25,24 @@ describe('reading the server messages', () => {
     ['a countdown whose time is not a number', { type: 'close_time', data: { time: 'soon' } }],
     ['totals without data', { type: 'gmes', data: null }],
     ['an end without data', { type: 'room_end_gme' }],
+    ['an end that names no room', { type: 'room_end_gme', data: { room_2_gems: 3, proportion: 1.5 } }],
+    ['an end in a room that is not on the board', { type: 'room_end_gme', data: { room_killer: '9', room_2_gems: 3 } }],
+    ['an end in room 0', { type: 'room_end_gme', data: { room_killer: 0 } }],
+    ['totals whose ghost room is not on the board', { type: 'gmes', data: { room_killer: 'x', room_2_gems: 3 } }],
     ['an array', [1, 2]],
     ['text', 'close_time'],
   ])('%s changes nothing', (_case, raw) => {
     expect(readBattleMessage(raw)).toBeNull()
   })
 
-  it('reads a countdown time as its whole part and an end with a room that does not exist as no kill', () => {
+  it('reads a countdown time as its whole part, an end with its room, and totals with or without the ghost', () => {
     expect(readBattleMessage({ type: 'close_time', data: { time: '29.9' } })).toEqual({ type: 'close_time', time: 29 })
-    const end = readBattleMessage({ type: 'room_end_gme', data: { room_killer: '9', room_2_gems: 3, proportion: 'x' } })
-    expect(end).toMatchObject({ type: 'room_end_gme', killer: null })
+    const end = readBattleMessage({ type: 'room_end_gme', data: { room_killer: '3', room_2_gems: 3, proportion: 'x' } })
+    expect(end).toMatchObject({ type: 'room_end_gme', killer: 'room3' })
     expect(end?.type === 'room_end_gme' && [end.proportion.toString(), amounts(end.totals)]).toEqual(['0', { room2: '3' }])
     expect(readBattleMessage({ type: 'room_end_gme', data: { room_killer: 3 } })).toMatchObject({ killer: 'room3' })
+    expect(readBattleMessage({ type: 'gmes', data: { room_1_gems: 2 } })).toMatchObject({ type: 'gmes', killer: null })
+    expect(readBattleMessage({ type: 'gmes', data: { room_killer: 8 } })).toMatchObject({ type: 'gmes', killer: 'room8' })
     expect(readBattleMessage({ type: 'heartbeat' })).toEqual({ type: 'other' })
   })
 })

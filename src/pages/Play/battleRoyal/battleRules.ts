@@ -116,8 +116,9 @@ export type RoomTotals = Partial<Record<RoomKey, Money>>
 export type BattleMessage =
   | { type: 'close_time'; time: number }
   | { type: 'killer' }
-  | { type: 'room_end_gme'; killer: RoomKey | null; totals: RoomTotals; proportion: Money; daggerProportion: Money }
-  | { type: 'gmes'; killer: RoomKey | null; hasKiller: boolean; totals: RoomTotals }
+  | { type: 'room_end_gme'; killer: RoomKey; totals: RoomTotals; proportion: Money; daggerProportion: Money }
+  /** `killer` when the totals name the ghost's room. */
+  | { type: 'gmes'; killer: RoomKey | null; totals: RoomTotals }
   | { type: 'other' }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -137,7 +138,9 @@ export function readTotals(data: Record<string, unknown>): RoomTotals {
 
 /**
  * A frame of "ws_msg_frog" as the battle reads it; null for one whose fields are
- * missing or malformed, which then changes nothing.
+ * missing or malformed, which then changes nothing. An end that names no room of
+ * the board, or totals whose ghost's room is not one, are malformed too: a battle
+ * cannot end in a room that is not there.
  */
 export function readBattleMessage(raw: unknown): BattleMessage | null {
   if (!isRecord(raw) || typeof raw.type !== 'string') return null
@@ -151,9 +154,11 @@ export function readBattleMessage(raw: unknown): BattleMessage | null {
       return { type: 'killer' }
     case 'room_end_gme': {
       if (!isRecord(data)) return null
+      const killer = roomOfNumber(data.room_killer)
+      if (!killer) return null
       return {
         type: 'room_end_gme',
-        killer: roomOfNumber(data.room_killer),
+        killer,
         totals: readTotals(data),
         proportion: moneyOr(data.proportion),
         daggerProportion: moneyOr(data.dagger_proprotion),
@@ -161,7 +166,9 @@ export function readBattleMessage(raw: unknown): BattleMessage | null {
     }
     case 'gmes': {
       if (!isRecord(data)) return null
-      return { type: 'gmes', killer: roomOfNumber(data.room_killer), hasKiller: 'room_killer' in data, totals: readTotals(data) }
+      const killer = roomOfNumber(data.room_killer)
+      if (!killer && 'room_killer' in data) return null
+      return { type: 'gmes', killer, totals: readTotals(data) }
     }
     default:
       return { type: 'other' }
