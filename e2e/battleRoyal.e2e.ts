@@ -312,16 +312,20 @@ describe('a battle from countdown to result', () => {
     expect((await requestsTo('/battle/getInfo')).length).toBeGreaterThan(1)
   })
 
-  it('an end that names no room still shows the result and resets the board', async () => {
+  it('an end that names no room, or one not on the board, changes nothing', async () => {
     await openBattle()
     await countdown(40)
     await battle({ step: 'totals' })
     await expect.poll(() => page().locator('[data-test="crowd-frog"]').count()).toBeGreaterThanOrEqual(8)
-    await standIn.ws({ action: 'send', message: { type: 'room_end_gme', data: { room_killer: 9, room_1_gems: 5 } } })
-    await expect.poll(popupMode).toBe('batOver')
-    expect(await page().locator('[data-test="battle-popup"]').innerText()).toContain('幽灵杀掉了「办公室」里的所有人')
-    expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(0)
-    await resultClosesItself()
+    const crowd = await page().locator('[data-test="crowd-frog"]').count()
+    for (const data of [{ room_killer: 9, room_1_gems: 5 }, { room_1_gems: 5, proportion: 1.5 }]) {
+      await standIn.ws({ action: 'send', message: { type: 'room_end_gme', data } })
+    }
+    // Frames arrive in order: once the next countdown shows, the two ends have been read.
+    await countdown(25)
+    expect(await phaseOf()).toBe('1')
+    expect(await popupCount()).toBe(0)
+    expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(crowd)
   })
 
   it('a refused stake gives back only its own amount; the others stand', async () => {
@@ -331,6 +335,125 @@ describe('a battle from countdown to result', () => {
     for (let i = 0; i < 3; i += 1) await page().locator('[data-control="stake"]').click()
     await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(3)
     await settledBalance('119.800')
+  })
+})
+
+describe('frames in the orders the server may send them', () => {
+  it('(a) countdown, killer, end: the countdown stops at the ghost and no ghost shows after the kill', async () => {
+    await openBattle()
+    await countdown(12)
+    await join(7)
+    await clock.advance(2500)
+    await page().locator('[data-marker="self"]').waitFor()
+    await page().locator('[data-control="stake"]').click()
+    await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(1)
+
+    await battle({ step: 'killer' })
+    await expect.poll(popupMode).toBe('kill')
+    expect(await phaseOf()).toBe('2')
+    expect(await countdownText()).toBeNull()
+
+    // The old count would run out 12 s after it began, while the ghost eats: nothing shows then.
+    await battle({ step: 'end', room: 3, proportion: 1.5 })
+    await expect.poll(popupCount).toBe(0)
+    await ghostToResult(3, 7530)
+    expect(await popupMode()).toBe('batSuccess')
+    expect(await page().locator('[data-test="result-stake"]').innerText()).toBe('0.100')
+    expect(await page().locator('[data-test="result-tile"]').innerText()).toBe('0.150')
+    await resultClosesItself()
+    await clock.advance(3000)
+    expect(await popupCount()).toBe(0)
+    expect(await phaseOf()).toBe('6')
+  })
+
+  it('(b) a killer after the end leaves the ghost walking and the result standing', async () => {
+    await openBattle()
+    await countdown(30)
+    await battle({ step: 'end', room: 7 })
+    await battle({ step: 'killer' })
+    // Room 7: 0.02 s, the lead-in of 2.01 s and 1 + 0.6 + 0.5 s; phase 3 throughout, no ghost pop-up.
+    await ghostToResult(7, 4130)
+    expect(await popupMode()).toBe('batOver')
+    await clock.advance(1000)
+    await battle({ step: 'killer' })
+    await clock.advance(1000)
+    expect(await popupMode()).toBe('batOver')
+    expect(await footer()).toBe('3秒后关闭此页面')
+    await clock.advance(3000)
+    expect(await footer()).toBe('0秒后关闭此页面')
+    await clock.until(async () => (await popupCount()) === 0, { maxMs: 1000 })
+    expect(await phaseOf()).toBe('6')
+  })
+
+  it('(c) a new countdown during the result ends it with its mask, and a room tap then joins', async () => {
+    await openBattle()
+    await countdown(30)
+    await battle({ step: 'end', room: 7 })
+    await ghostToResult(7, 4130)
+    await clock.advance(1000)
+    expect(await footer()).toBe('4秒后关闭此页面')
+
+    await countdown(20)
+    expect(await page().locator('.popup-mask').count()).toBe(0)
+    expect(await phaseOf()).toBe('1')
+    await standIn.clearLog()
+    await join(2)
+    expect((await requestsTo('/battle/join')).map((row) => row.body?.room_id)).toEqual(['2'])
+    // The old result's seconds are stopped: it does not come back while the frog walks
+    // into room 2 (legs of 1, 1, 1, 0.8, 0.6, 0.4 and 0.5 s, each after 200 ms).
+    await clock.advance(6600)
+    expect(await popupCount()).toBe(0)
+    expect(await page().locator('[data-marker="self"][data-room="room2"]').count()).toBe(1)
+  })
+
+  it('(d) a newer countdown frame replaces the count shown; the ghost shows when that count runs out', async () => {
+    await openBattle()
+    await countdown(30)
+    await clock.advance(2000)
+    expect(await countdownText()).toBe('28')
+    await countdown(12)
+    await clock.advance(1000)
+    expect(await countdownText()).toBe('11')
+    // A frame that agrees with the count leaves it running.
+    await battle({ step: 'countdown', time: 11 })
+    await clock.advance(10_000)
+    expect(await countdownText()).toBe('1')
+    expect(await popupCount()).toBe(0)
+    await clock.advance(1000)
+    expect(await popupMode()).toBe('kill')
+    expect(await countdownText()).toBeNull()
+  })
+})
+
+describe('one request per intent', () => {
+  it('a double or five-fold tap on a room joins once; five taps on the stake stake five times', async () => {
+    await openBattle()
+    await countdown(40)
+    await standIn.clearLog()
+    // Five taps in one go, all before the server can answer the first.
+    await page()
+      .locator('.room[data-room="room3"]')
+      .evaluate((room: HTMLElement) => {
+        for (let i = 0; i < 5; i += 1) room.click()
+      })
+    await expect.poll(async () => (await requestsTo('/battle/join')).length).toBe(1)
+    await page().locator('.sprite__strip--running').waitFor()
+    // Room 3: 1 + 1 + 1 + 0.8 + 1.2 + 0.5 s of moves, each after 200 ms.
+    await clock.advance(6800)
+    expect(await page().locator('[data-marker="self"][data-room="room3"]').count()).toBe(1)
+
+    await page().locator('.room[data-room="room8"]').dblclick()
+    await expect.poll(() => page().locator('[data-marker="self"][data-room="room8"]').count()).toBe(1)
+    await clock.advance(1000)
+    expect((await requestsTo('/battle/join')).map((row) => row.body?.room_id)).toEqual(['3', '8'])
+
+    await page()
+      .locator('[data-control="stake"]')
+      .evaluate((stake: HTMLElement) => {
+        for (let i = 0; i < 5; i += 1) stake.click()
+      })
+    await expect.poll(async () => (await requestsTo('/battle/Betting')).length).toBe(5)
+    await settledBalance('119.500')
   })
 })
 

@@ -130,7 +130,7 @@ export function battleStep(current: BattleMachine, event: BattleEvent): BattleSt
     state.countdownVisible = false
     state.ghostShown = true
   }
-  const closeResult = () => {
+  const closePopup = () => {
     if (state.popup === 'result') effects.push('result:stop')
     state.popup = 'none'
   }
@@ -140,7 +140,7 @@ export function battleStep(current: BattleMachine, event: BattleEvent): BattleSt
       const message = event.message
       // A frame of the countdown closes a pop-up left over from the last battle while
       // there is still time to choose a room.
-      if (state.phase === 1 && state.shownCount > CLOSE_POPUP_ABOVE) closeResult()
+      if (state.phase === 1 && state.shownCount > CLOSE_POPUP_ABOVE) closePopup()
       switch (message.type) {
         case 'close_time': {
           if (state.phase >= 3 && state.phase <= 5) {
@@ -148,7 +148,7 @@ export function battleStep(current: BattleMachine, event: BattleEvent): BattleSt
             effects.push('sequence:drop', 'board:reset')
             state.ghostShown = false
           }
-          if (state.popup === 'result') closeResult()
+          if (state.popup === 'result') closePopup()
           state.phase = 1
           state.countdownVisible = true
           if (state.count === null || state.count !== message.time) {
@@ -170,7 +170,7 @@ export function battleStep(current: BattleMachine, event: BattleEvent): BattleSt
         case 'room_end_gme':
           if (state.phase >= 3 && state.phase <= 5) effects.push('sequence:drop')
           stopCount()
-          closeResult()
+          closePopup()
           state.phase = 3
           state.ghostShown = false
           effects.push('totals:apply', 'battle:end')
