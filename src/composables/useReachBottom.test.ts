@@ -28,6 +28,17 @@ describe('reaching the bottom', () => {
     expect(reached).toHaveBeenCalledTimes(3)
   })
 
+  it('reports a new end that rows appended under a player at the end made, once', () => {
+    const reached = vi.fn()
+    const bottom = useReachBottom(50, reached)
+    bottom.check(box(600))
+    // Two rows came while he stayed at the end; his next scroll reaches the new end.
+    const grown = { scrollTop: 700, clientHeight: 400, scrollHeight: 1100 }
+    bottom.check(grown)
+    bottom.check(grown)
+    expect(reached).toHaveBeenCalledTimes(2)
+  })
+
   it('reads a changing distance at each scroll, and takes its area from the scroll event', () => {
     const reached = vi.fn()
     let distance = 0

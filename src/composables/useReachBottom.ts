@@ -1,5 +1,7 @@
 // "Near the lower end" of a scroll area, computed in one place: the area reports
-// each arrival once, and again only after it has been scrolled away from the end.
+// each arrival once, and again only after it has been scrolled away from the end
+// or after the content has grown (rows appended while the player stayed at the end
+// make a new end, which his next scroll reaches without ever leaving the old one).
 //
 //   const bottom = useReachBottom(50, () => list.loadMore())
 //   <div class="list" @scroll.passive="bottom.onScroll">
@@ -25,9 +27,14 @@ export interface ReachBottom {
 
 export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: () => void): ReachBottom {
   let near = false
+  /** The content's height at the last arrival. */
+  let heightAtArrival = -1
   function check(el: ScrollBox): void {
     const nowNear = isNearBottom(el, toValue(distancePx))
-    if (nowNear && !near) onReach()
+    if (nowNear && (!near || el.scrollHeight !== heightAtArrival)) {
+      heightAtArrival = el.scrollHeight
+      onReach()
+    }
     near = nowNear
   }
   return {
@@ -37,6 +44,7 @@ export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: ()
     check,
     reset: () => {
       near = false
+      heightAtArrival = -1
     },
   }
 }
