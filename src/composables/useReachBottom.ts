@@ -1,5 +1,8 @@
 // "Near the lower end" of a scroll area, computed in one place: the area reports
-// each arrival once, and again only after it has been scrolled away from the end.
+// each arrival once, and again after it has been scrolled away from the end or once
+// the end itself has moved. Rows appended under a list that sits at its end move the
+// end without a scroll; the next scroll that reaches the new end is a new arrival,
+// even when it lands there in one jump, as a fast fling does.
 //
 //   const bottom = useReachBottom(50, () => list.loadMore())
 //   <div class="list" @scroll.passive="bottom.onScroll">
@@ -25,9 +28,14 @@ export interface ReachBottom {
 
 export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: () => void): ReachBottom {
   let near = false
+  /** The content height at the last arrival reported. */
+  let reportedEnd = -1
   function check(el: ScrollBox): void {
     const nowNear = isNearBottom(el, toValue(distancePx))
-    if (nowNear && !near) onReach()
+    if (nowNear && (!near || el.scrollHeight !== reportedEnd)) {
+      reportedEnd = el.scrollHeight
+      onReach()
+    }
     near = nowNear
   }
   return {
@@ -37,6 +45,7 @@ export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: ()
     check,
     reset: () => {
       near = false
+      reportedEnd = -1
     },
   }
 }

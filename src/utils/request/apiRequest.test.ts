@@ -353,7 +353,8 @@ describe('replies that come after their log-in has ended', () => {
 
   const USER_INFO = { code: 0, msg: 'ok', data: { card_no: '110101199003070000', username: '张三' } }
 
-  it.each([
+  type Answers = Record<string, { status: number; body: unknown }>
+  it.each<{ ending: string; end: () => Promise<unknown>; answers: Answers }>([
     { ending: 'a -400', end: () => apiRequest({ url: '/ends' }).catch(() => undefined), answers: { '/ends': { status: 200, body: { code: -400 } } } },
     { ending: 'a 401', end: () => apiRequest({ url: '/ends' }).catch(() => undefined), answers: { '/ends': { status: 401, body: {} } } },
     { ending: 'the log-out', end: async () => endSession(), answers: {} },
@@ -367,7 +368,7 @@ describe('replies that come after their log-in has ended', () => {
     await release('/held/info')
     await expect(late).rejects.toMatchObject({ kind: 'stale', path: '/held/info' })
     expect(showToast).not.toHaveBeenCalled()
-    expect(localStorage.length).toBe(answers['/ends' as keyof typeof answers] ? 0 : 1)
+    expect(localStorage.length).toBe(answers['/ends'] ? 0 : 1)
   })
 
   it("a late -400 of an ended log-in leaves the next log-in alone; the new log-in's own replies are used", async () => {
