@@ -2,7 +2,8 @@
 // and handles in one place everything that is not a well-formed reply. Every
 // call ends exactly once: it completes with the body of a 200 reply, whatever
 // its code, and fails after its own message for every other outcome, so that
-// callers' loading flags always come back.
+// callers' loading flags always come back. A reply that arrives after the log-in it
+// was sent under has ended fails quietly: nothing of it reaches the caller.
 import { getStorageText, httpRequest, showToast, type HttpReply } from '@/platform'
 import { settings } from '@/config/settings'
 import { ApiRequestError } from './errors'
