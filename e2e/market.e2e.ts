@@ -173,3 +173,62 @@ describe('sorting and filtering the young frogs', () => {
     await expect.poll(() => panel.isVisible()).toBe(false)
   })
 })
+
+describe('paging the young frogs', () => {
+  const list = (page: Page) => market(page).locator('.refresh-custom')
+  const rowCount = (page: Page) => market(page).locator('[data-listing]').count()
+  /** A fast fling: the list jumps to its very end in one scroll, as momentum leaves it there. */
+  const fling = (page: Page) => list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+  const pagesAsked = async () => (await requestsTo('/Trade/lst')).filter((row) => String(row.body?.type) === '1').map((row) => Number(row.body?.page))
+
+  it('with 25 listings, two flings to the end show rows 21 to 25 without scrolling back up', async () => {
+    await standIn.marketListings(1, 25)
+    await openMarket(phone.page)
+    await expect.poll(() => rowCount(phone.page)).toBe(10)
+    await fling(phone.page)
+    await expect.poll(() => rowCount(phone.page)).toBe(20)
+    await fling(phone.page)
+    await expect.poll(() => rowCount(phone.page)).toBe(25)
+    const ids = await listingIds(phone.page)
+    expect(new Set(ids).size).toBe(25)
+    expect((await pagesAsked()).filter((page) => page > 1)).toEqual([2, 3])
+  })
+
+  it('a fling that lands while a page is still being drawn is served once the drawing ends', async () => {
+    await standIn.marketListings(1, 40)
+    await openMarket(phone.page)
+    await fling(phone.page)
+    // Flung again between two frames of page 2's drawing: some of its rows are there, the rest to come.
+    await phone.page.waitForFunction(
+      () => {
+        const rows = () => document.querySelectorAll('[data-test=market] [data-listing]').length
+        if (rows() <= 10) return false
+        setTimeout(() => {
+          const el = document.querySelector<HTMLElement>('[data-test=market] .refresh-custom')!
+          ;(window as unknown as { drawnAtFling: number }).drawnAtFling = rows()
+          el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
+        })
+        return true
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    await expect.poll(() => phone.page.evaluate(() => (window as unknown as { drawnAtFling?: number }).drawnAtFling)).toBeLessThan(20)
+    await expect.poll(() => rowCount(phone.page)).toBe(30)
+    expect((await pagesAsked()).filter((page) => page > 1)).toEqual([2, 3])
+  })
+
+  it('with 1,008 listings, flinging to the end asks for each page once, up to the last', async () => {
+    await standIn.marketListings(1, 1008)
+    await openMarket(phone.page)
+    for (let shown = await rowCount(phone.page); shown < 1008; ) {
+      await fling(phone.page)
+      await expect.poll(() => rowCount(phone.page), { timeout: 5000 }).toBeGreaterThan(shown)
+      shown = await rowCount(phone.page)
+    }
+    await fling(phone.page)
+    const later = (await pagesAsked()).filter((page) => page > 1)
+    expect(later).toEqual(Array.from({ length: 100 }, (_, k) => k + 2))
+    expect(await market(phone.page).locator('[data-listing]').last().getAttribute('data-listing')).toBe('11008')
+  })
+})

@@ -88,3 +88,29 @@ describe('a failed reply', () => {
     expect(await storedKeys(phone.page)).toContain('token')
   })
 })
+
+describe('a reply that comes after the log-in has ended', () => {
+  it('stores nothing: the user record held back past a -400 is dropped when it finally arrives', async () => {
+    const USER_INFO = '/user/info'
+    await standIn.fail('hold', { path: USER_INFO })
+    const requests = watchApiRequests(phone.page)
+    // The pond reads the player's record (held back) and stores it when it comes.
+    await openApp(phone.page, '/pages/customTabbar/index?tabIdx=0')
+    await waitFor(() => standIn.held(), (paths) => paths.includes(USER_INFO))
+    const [asked] = (await standIn.requestLog()).filter((r) => r.path.endsWith(USER_INFO))
+    expect(asked.authorization).toBe('Bearer ' + token)
+
+    // The next request the player makes (the market tab) meets the end of his log-in.
+    await standIn.fail('code-400')
+    await phone.page.locator('.page-frame[data-route="pages/customTabbar/index"] [data-tab-index="1"]').click()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
+    expect(await storedKeys(phone.page)).toEqual([])
+
+    expect((await standIn.release(USER_INFO)).released).toBe(1)
+    await requests.settled(USER_INFO)
+    const stored = await phone.page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(stored).not.toContain('110101199001011234')
+    expect(stored).not.toContain('张三')
+    expect(await storedKeys(phone.page)).toEqual([])
+  })
+})

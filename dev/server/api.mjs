@@ -39,6 +39,16 @@ function sendFailure(res, failure, hanging) {
   else sendText(res, failure.status, failure.text)
 }
 
+/** Keeps a finished reply back until the test releases it (or resets the stand-in). */
+function holdReply(state, res, entry, send) {
+  entry.held = true
+  const held = { path: entry.path, send, res }
+  state.heldReplies.push(held)
+  res.on('close', () => {
+    state.heldReplies = state.heldReplies.filter((item) => item !== held)
+  })
+}
+
 export async function handleApi(req, res, { state, origin, url, hanging }) {
   if (req.method === 'OPTIONS') return answerPreflight(res)
   const path = url.pathname.slice('/api'.length) || '/'
@@ -69,7 +79,7 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   state.requestLog.push(entry)
 
   const failure = takeFailure(state, path)
-  if (failure) {
+  if (failure && !failure.hold) {
     entry.failed = failure.mode
     return sendFailure(res, failure, hanging)
   }
@@ -84,6 +94,7 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   const ctx = { fields, files: form?.files ?? {}, token, player: state.playerOfToken(token), state, origin, method, path }
   try {
     const reply = await handler(ctx)
+    if (failure?.hold) return holdReply(state, res, entry, () => sendJson(res, 200, reply))
     sendJson(res, 200, reply)
   } catch (error) {
     console.error(`stand-in: ${method} ${path} failed:`, error)

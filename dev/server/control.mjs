@@ -1,6 +1,6 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
-import { addFailure } from './failures.mjs'
+import { addFailure, operationPath } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
 import { counterattackControl } from './operations/rewards.mjs'
 import { seedManyListings } from './operations/market.mjs'
@@ -18,6 +18,14 @@ const CONTROLS = {
     const error = addFailure(state, body)
     return error ? [400, { error }] : [200, { ok: true, pending: state.failRules }]
   },
+  'POST /release': (body, { state }) => {
+    if (body.path !== undefined && typeof body.path !== 'string') return [400, { error: 'path must be text' }]
+    const due = state.heldReplies.filter((held) => body.path === undefined || held.path === operationPath(body.path))
+    state.heldReplies = state.heldReplies.filter((held) => !due.includes(held))
+    for (const held of due) held.send()
+    return [200, { ok: true, released: due.length, held: state.heldReplies.length }]
+  },
+  'GET /held': (_body, { state }) => [200, { held: state.heldReplies.map((held) => held.path) }],
   'GET /log': (_body, { state }) => [200, { requests: state.requestLog }],
   'POST /log/clear': (_body, { state }) => {
     state.requestLog = []

@@ -198,6 +198,21 @@ describe('injected failures', () => {
     await expect(aborted).rejects.toThrow(/abort|timeout/i)
   })
 
+  it('hold answers as usual, but only when released, with the reply made when the request came', async () => {
+    const token = await logIn()
+    await control('/fail', { mode: 'hold', path: '/user/info' })
+    let arrived = false
+    const held = api('POST', '/user/info', {}, token).then((reply) => ((arrived = true), reply))
+    await expect.poll(async () => (await control('/held')).body.held).toEqual(['/user/info'])
+    // The player's log-in ends meanwhile; the held reply is still the one made before.
+    await control('/fail', { mode: 'code-400' })
+    expect((await api('POST', '/user/info', {}, token)).body.code).toBe(-400)
+    expect(arrived).toBe(false)
+    expect((await control('/release', { path: '/user/info' })).body).toMatchObject({ released: 1, held: 0 })
+    const reply = await held
+    expect(reply.body).toMatchObject({ code: 0, data: { card_no: '110101199001011234' } })
+  })
+
   it('counts and limits failures to one path', async () => {
     await control('/fail', { mode: 'code1', count: 2, path: '/user/info' })
     expect((await api('POST', '/user/login', { accounts: PHONE, type: 'username', pwd: PASSWORD })).body.code).toBe(0)

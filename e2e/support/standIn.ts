@@ -32,6 +32,7 @@ export type FailMode =
   | 'http500'
   | 'hang'
   | 'not-json'
+  | 'hold'
 
 export const standIn = {
   reset: () => control('/reset', {}),
@@ -41,6 +42,9 @@ export const standIn = {
     return Array.isArray(reply) ? reply : reply.requests
   },
   clearLog: () => control('/log/clear', {}),
+  /** Sends the replies held by the "hold" mode (those for `path` only, when given). */
+  release: (path?: string) => control<{ released: number }>('/release', path === undefined ? {} : { path }),
+  held: async () => (await control<{ held: string[] }>('/held')).held,
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
   /** One step of the scripted counterattack: "drop" adds `gems` to the day's drop and sends it to every socket. */

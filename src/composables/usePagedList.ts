@@ -14,7 +14,10 @@
 //   nested deeper (`data.zhanli.data`), `topLevelPage` for replies that put the rows in `data`
 //   and `last_page` beside it, `plainArray` for operations that answer an array and end with an
 //   empty page.
-// - `mapRow(raw)`: turns a server row into the page's record (defaults to the row as it came).
+// - `mapRow(raw)`: turns a server row into the page's record (defaults to the row as it came);
+//   a row type's reader from `src/types` (`readGemLogRow`...) cleans its text fields. A row
+//   that is not a record (null, a number, a list) never reaches it, and a row it answers
+//   null for is left out: one odd row costs that row, never the page.
 // - `accept(reply)`: whether a reply is a success; `code` 0 by default.
 // - `onRefusal(reply)`: what a refused reply does; the default shows its `msg` (or the app's
 //   fallback when it has none) as a toast.
@@ -35,6 +38,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isSuccess, showRefusal, type ApiResponse, type RequestFields } from '@/utils/request'
 import { toNumber } from '@/utils/numbers'
+import { isRecord } from '@/utils/recordShape'
 import { logger } from '@/platform/logger'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
@@ -53,7 +57,7 @@ export interface PagedListOptions<Row> {
   pageSize?: number | null
   params?: () => RequestFields
   readPage?: PageReader
-  mapRow?: (raw: unknown) => Row
+  mapRow?: (raw: unknown) => Row | null
   accept?: (reply: ApiResponse) => boolean
   onRefusal?: (reply: ApiResponse) => void
 }
@@ -61,9 +65,6 @@ export interface PagedListOptions<Row> {
 /** Called by the list when its indicator should stop. */
 export type IndicatorCallback = () => void
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function readLastPage(value: unknown): number {
   const n = toNumber(value)
@@ -154,15 +155,21 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
         return
       }
       const slice = readPage(reply)
-      const got = slice.rows.map(mapRow)
-      const emptyArrayPage = slice.lastPage === null && got.length === 0
+      const got: Row[] = []
+      for (const raw of slice.rows) {
+        if (!isRecord(raw)) continue
+        const row = mapRow(raw)
+        if (row !== null && row !== undefined) got.push(row)
+      }
+      // A page of odd rows is still a page: only a page with no rows at all ends a plain array.
+      const emptyArrayPage = slice.lastPage === null && slice.rows.length === 0
       if (replace) rows.value = got
       else if (got.length) rows.value = [...rows.value, ...got]
       // An empty page of a plain array is the end, not a page: the page number stays.
       if (!emptyArrayPage || replace) page.value = target
       lastPage.value = slice.lastPage
       if (slice.total !== undefined) total.value = slice.total ?? null
-      ended.value = slice.lastPage === null ? got.length === 0 : target >= slice.lastPage
+      ended.value = slice.lastPage === null ? slice.rows.length === 0 : target >= slice.lastPage
       state.value = ended.value ? 'done' : 'idle'
     } catch (error) {
       if (ticket !== latest) return

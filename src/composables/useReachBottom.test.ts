@@ -28,14 +28,17 @@ describe('reaching the bottom', () => {
     expect(reached).toHaveBeenCalledTimes(3)
   })
 
-  it('reports a new end that rows appended under a player at the end made, once', () => {
+  it('reports the end again once rows appended under it have moved it, without a scroll away in between', () => {
     const reached = vi.fn()
     const bottom = useReachBottom(50, reached)
     bottom.check(box(600))
-    // Two rows came while he stayed at the end; his next scroll reaches the new end.
-    const grown = { scrollTop: 700, clientHeight: 400, scrollHeight: 1100 }
-    bottom.check(grown)
-    bottom.check(grown)
+    expect(reached).toHaveBeenCalledTimes(1)
+    // The next page is appended while the area sits where the old end was: no scroll, no check.
+    const grown = (scrollTop: number) => ({ scrollTop, clientHeight: 400, scrollHeight: 1500 })
+    // One jump to the new end, as a fast fling lands: the first scroll since the end moved.
+    bottom.check(grown(1100))
+    expect(reached).toHaveBeenCalledTimes(2)
+    bottom.check(grown(1090))
     expect(reached).toHaveBeenCalledTimes(2)
   })
 

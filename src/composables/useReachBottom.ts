@@ -1,7 +1,8 @@
 // "Near the lower end" of a scroll area, computed in one place: the area reports
-// each arrival once, and again only after it has been scrolled away from the end
-// or after the content has grown (rows appended while the player stayed at the end
-// make a new end, which his next scroll reaches without ever leaving the old one).
+// each arrival once, and again after it has been scrolled away from the end or once
+// the end itself has moved. Rows appended under a list that sits at its end move the
+// end without a scroll; the next scroll that reaches the new end is a new arrival,
+// even when it lands there in one jump, as a fast fling does.
 //
 //   const bottom = useReachBottom(50, () => list.loadMore())
 //   <div class="list" @scroll.passive="bottom.onScroll">
@@ -27,12 +28,12 @@ export interface ReachBottom {
 
 export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: () => void): ReachBottom {
   let near = false
-  /** The content's height at the last arrival. */
-  let heightAtArrival = -1
+  /** The content height at the last arrival reported. */
+  let reportedEnd = -1
   function check(el: ScrollBox): void {
     const nowNear = isNearBottom(el, toValue(distancePx))
-    if (nowNear && (!near || el.scrollHeight !== heightAtArrival)) {
-      heightAtArrival = el.scrollHeight
+    if (nowNear && (!near || el.scrollHeight !== reportedEnd)) {
+      reportedEnd = el.scrollHeight
       onReach()
     }
     near = nowNear
@@ -44,7 +45,7 @@ export function useReachBottom(distancePx: MaybeRefOrGetter<number>, onReach: ()
     check,
     reset: () => {
       near = false
-      heightAtArrival = -1
+      reportedEnd = -1
     },
   }
 }

@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { clearStorage, getStorage, reLaunch, setStorage } from '@/platform'
 import { isUserProfile, type UserProfile } from './userProfile'
 import { ENTRY_PAGE } from '@/config/routes'
+import { endSession, onSessionEnded } from '@/utils/request/session'
 
 export { useFrogCounterStore } from './playhome'
 
@@ -30,6 +31,12 @@ export const useCounterStore = defineStore('counter', () => {
   const checkAudio = ref(true)
   const status = ref('0')
 
+  // A log-in the server ended (-400, 401) takes the mirrored token and record with it.
+  onSessionEnded(() => {
+    token.value = null
+    userMessage.value = ''
+  })
+
   const getUserMessage = computed<UserProfile | '' | null>(() => userMessage.value || storedUser())
 
   function login(newToken: string, user: UserProfile): void {
@@ -43,6 +50,7 @@ export const useCounterStore = defineStore('counter', () => {
   function logout(): void {
     token.value = null
     userMessage.value = ''
+    endSession()
     clearStorage()
     void reLaunch(ENTRY_PAGE)
   }

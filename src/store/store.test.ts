@@ -11,6 +11,7 @@ import { getStorage, setStorage } from '@/platform'
 import { useCounterStore, onLoggedIn } from './index'
 import { useFrogCounterStore } from './playhome'
 import type { UserProfile } from './userProfile'
+import { endSession, sessionGeneration } from '@/utils/request/session'
 
 const user = { id: 7, nickname: '小蛙', card_status: 1, is_pwd: 1, sysfrog: 0 } as unknown as UserProfile
 
@@ -45,6 +46,19 @@ describe('counter store', () => {
     expect(counter.token).toBeNull()
     expect(counter.userMessage).toBe('')
     expect(reLaunch).toHaveBeenCalledWith('/pages/Login/loginHome')
+  })
+
+  it('log-out ends the session, so replies still under way are dropped', () => {
+    const before = sessionGeneration()
+    useCounterStore().logout()
+    expect(sessionGeneration()).not.toBe(before)
+  })
+
+  it('an end of the log-in by the server takes the mirrored token and record with it', () => {
+    const counter = useCounterStore()
+    counter.login('tok', { ...user, token: 'tok' })
+    endSession()
+    expect([counter.token, counter.userMessage]).toEqual([null, ''])
   })
 
   it('a page changing one stored field leaves the store\'s copy as it was', () => {

@@ -1,5 +1,6 @@
 // Records of the gem and lotus-leaf logs, the leaderboards and the shop stock,
 // as the API server sends them. Amounts may be numbers or decimal text.
+import { shapeReader, TEXT } from '@/utils/recordShape'
 
 type NumberLike = number | string
 
@@ -68,3 +69,21 @@ export interface ShopOwnerRow {
 
 /** 1 stock the player gave, 2 stock he received. */
 export type ShopStockLogType = 1 | 2
+
+// Readers of the rows above: a text field of another type, or a nested record that is not
+// one, is left out, so the pages show nothing (or their fallback) in its place.
+export const readGemLogRow = shapeReader<GemLogRow>({ use_type: { translated_use_type: TEXT }, create_time: TEXT, num: TEXT })
+export const readGemTransferRow = shapeReader<GemTransferRow>({ created_at: TEXT, user: { avatar: TEXT, user_code: TEXT }, num: TEXT })
+export const readShellLogRow = shapeReader<ShellLogRow>({ type: { translated_type: TEXT }, create_time: TEXT, num: TEXT })
+export const readRankingRow = shapeReader<RankingRow>({ img: TEXT, zhanli: TEXT, idnumber: TEXT, gemstone: TEXT, shell: TEXT })
+export const readShopStockRow = shapeReader<ShopStockRow>({ other_id: TEXT, img: TEXT, name: TEXT, num: TEXT })
+export const readShopStockLogRow = shapeReader<ShopStockLogRow>({
+  other_id: TEXT,
+  created_at: TEXT,
+  avatar: TEXT,
+  nickname: TEXT,
+  user_code: TEXT,
+  img: TEXT,
+  num: TEXT,
+})
+export const readShopOwnerRow = shapeReader<ShopOwnerRow>({ img: TEXT, name: TEXT, weixin: TEXT, qq: TEXT })

@@ -1,6 +1,8 @@
 // The goods shop's records as the server sends them. Prices are money in yuan,
 // as text or as a number; they go through the money module before display.
 
+import { shapeReader, TEXT } from '@/utils/recordShape'
+
 type NumberLike = number | string
 
 /** One product of a category's list. */
@@ -18,6 +20,10 @@ export interface GoodsCategory {
   id: NumberLike
   name: string
 }
+
+/** Goods of a list and the shop's categories as the home tab reads them; see `shapeReader`. */
+export const readGoodsItem = shapeReader<GoodsItem>({ id: TEXT, title: TEXT, price: TEXT, images: TEXT, background_img: TEXT, simple_desc: TEXT })
+export const readGoodsCategory = shapeReader<GoodsCategory>({ id: TEXT, name: TEXT })
 
 export interface GoodsDetail {
   goods: {

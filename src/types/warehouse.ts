@@ -2,6 +2,8 @@
 // the parents of young frogs and eggs, and the warehouse log. Keys are the
 // server's own; numbers may arrive as numbers or as numeric text.
 
+import { shapeReader, TEXT } from '@/utils/recordShape'
+
 type NumberLike = number | string
 
 /** A parent of a young frog or an egg; `img` is a path on the object-storage server. */
@@ -135,6 +137,15 @@ export interface WarehouseLogRow {
   list?: WarehouseLogItem
   [field: string]: unknown
 }
+
+/** A log row with its text fields and its item read; see `shapeReader`. */
+export const readWarehouseLogRow = shapeReader<WarehouseLogRow>({
+  created_at: TEXT,
+  remark: TEXT,
+  other_type: TEXT,
+  price: TEXT,
+  list: { img: TEXT, name: TEXT, sex: TEXT, zhanli: TEXT, idnumber: TEXT, level: TEXT },
+})
 
 export const isRecordObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)

@@ -1,4 +1,5 @@
 // The frog's work records: a day of the work log, a health restore, the kinds of work.
+import { shapeReader, TEXT } from '@/utils/recordShape'
 
 type NumberLike = number | string
 
@@ -30,6 +31,8 @@ export interface StatusBoostLogRow {
   after_val?: NumberLike
   [field: string]: unknown
 }
+
+export const readStatusBoostLogRow = shapeReader<StatusBoostLogRow>({ gemstone: TEXT, exe_time: TEXT, before_val: TEXT, after_val: TEXT })
 
 /** The `data` of the work log: its rows under "0", "1"... and the totals so far, in one object. */
 export type WorkLogPage = Record<string, unknown> & { shell?: NumberLike; gemstone?: NumberLike }

@@ -2,7 +2,7 @@
 // web address or a path on our media server is drawn; anything else (a
 // "javascript:" or "data:" text, a "//host" address, a path that climbs out with
 // "..") reads as empty, so the page falls back to its own picture.
-import { imageUrl, mediaUrl } from './media'
+import { imageUrl, mediaUrl, publicFileUrl } from './media'
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i
 const MEDIA_PATH = /^\/?(?!\/)[^\s:?#\\]+$/
@@ -19,3 +19,14 @@ export const serverPictureUrl = (value: unknown): string => safeAddress(value, m
 
 /** The same rule for paths on the object-storage server (parents' pictures). */
 export const serverImageUrl = (value: unknown): string => safeAddress(value, imageUrl)
+
+/** The same rule for pictures under the API server's "/public" folder (the gift log's avatars). */
+export const serverPublicFileUrl = (value: unknown): string => safeAddress(value, publicFileUrl)
+
+/** The app's picture for a player without a usable avatar. */
+export const DEFAULT_AVATAR = '/static/my/avatar.png'
+
+/** An avatar from the server through `read` (media server by default); the default avatar when it is missing or not safe. */
+export function avatarPicture(value: unknown, read: (value: unknown) => string = serverPictureUrl): string {
+  return read(value) || DEFAULT_AVATAR
+}

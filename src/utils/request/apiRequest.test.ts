@@ -5,6 +5,7 @@ import { settings } from '@/config/settings'
 import { apiRequest } from './apiRequest'
 import { ApiRequestError } from './errors'
 import { loginEndingUnderWay } from './loginEnding'
+import { endSession } from './session'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
@@ -285,7 +286,8 @@ describe('replies that end the log-in together', () => {
     const first = apiRequest({ url: '/a' })
     const second = apiRequest({ url: '/b' })
     await expect(first).rejects.toMatchObject({ kind: 'logged-out' })
-    await expect(second).rejects.toMatchObject({ kind: 'logged-out' })
+    // The second reply comes after the first has ended the log-in: dropped unread.
+    await expect(second).rejects.toMatchObject({ kind: 'stale' })
     serverAnswers(401, '')
     setStorage('token', TOKEN)
     await expect(apiRequest({ url: '/c' })).rejects.toMatchObject({ kind: 'unauthorized' })
@@ -326,5 +328,73 @@ describe('console log', () => {
     expect(printed).toContain('/user/login')
     expect(printed).toContain('13800000000')
     expect(printed).not.toMatch(/GetToday\?/)
+  })
+})
+
+describe('replies that come after their log-in has ended', () => {
+  /** A server whose replies to the paths in `held` wait until released; the rest answer at once. */
+  function serverHolding(answers: Record<string, { status: number; body: unknown }>) {
+    const releases = new Map<string, () => void>()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const path = new URL(url).pathname.replace(/^\/api/, '')
+        const answer = answers[path] ?? { status: 200, body: { code: 0, msg: 'ok', data: null } }
+        if (path.startsWith('/held')) await new Promise<void>((resolve) => releases.set(path, resolve))
+        return new Response(JSON.stringify(answer.body), { status: answer.status })
+      }),
+    )
+    return async (path: string) => {
+      await flush()
+      releases.get(path)?.()
+      await flush()
+    }
+  }
+
+  const USER_INFO = { code: 0, msg: 'ok', data: { card_no: '110101199003070000', username: '张三' } }
+
+  type Answers = Record<string, { status: number; body: unknown }>
+  it.each<{ ending: string; end: () => Promise<unknown>; answers: Answers }>([
+    { ending: 'a -400', end: () => apiRequest({ url: '/ends' }).catch(() => undefined), answers: { '/ends': { status: 200, body: { code: -400 } } } },
+    { ending: 'a 401', end: () => apiRequest({ url: '/ends' }).catch(() => undefined), answers: { '/ends': { status: 401, body: {} } } },
+    { ending: 'the log-out', end: async () => endSession(), answers: {} },
+  ])('after $ending, a late reply is dropped: the caller fails, nothing is shown or stored', async ({ end, answers }) => {
+    setStorage('token', TOKEN)
+    const release = serverHolding({ ...answers, '/held/info': { status: 200, body: USER_INFO } })
+    const late = apiRequest({ url: '/held/info' })
+    await end()
+    await flush()
+    showToast.mockClear()
+    await release('/held/info')
+    await expect(late).rejects.toMatchObject({ kind: 'stale', path: '/held/info' })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(localStorage.length).toBe(answers['/ends'] ? 0 : 1)
+  })
+
+  it("a late -400 of an ended log-in leaves the next log-in alone; the new log-in's own replies are used", async () => {
+    setStorage('token', TOKEN)
+    const release = serverHolding({ '/ends': { status: 200, body: { code: -400 } }, '/held/old': { status: 200, body: { code: -400 } } })
+    const old = apiRequest({ url: '/held/old' })
+    await apiRequest({ url: '/ends' }).catch(() => undefined)
+    await vi.runAllTimersAsync()
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+
+    setStorage('token', 'next-token')
+    await expect(apiRequest({ url: '/fresh' })).resolves.toMatchObject({ code: 0 })
+    await release('/held/old')
+    await expect(old).rejects.toMatchObject({ kind: 'stale' })
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(getStorageText('token')).toBe('next-token')
+  })
+
+  it('a transport failure of an ended log-in shows no toast', async () => {
+    setStorage('token', TOKEN)
+    let fail: (error: Error) => void = () => {}
+    httpRequest.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+    const late = apiRequest({ url: '/a' })
+    endSession()
+    fail(new Error('request:fail timeout'))
+    await expect(late).rejects.toMatchObject({ kind: 'stale' })
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

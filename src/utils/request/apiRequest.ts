@@ -2,12 +2,14 @@
 // and handles in one place everything that is not a well-formed reply. Every
 // call ends exactly once: it completes with the body of a 200 reply, whatever
 // its code, and fails after its own message for every other outcome, so that
-// callers' loading flags always come back.
+// callers' loading flags always come back. A reply that arrives after the log-in it
+// was sent under has ended fails quietly: nothing of it reaches the caller.
 import { getStorageText, httpRequest, showToast, type HttpReply } from '@/platform'
 import { settings } from '@/config/settings'
 import { ApiRequestError } from './errors'
 import { logReply, logRequest, logTransportFailure, pathOnly } from './log'
 import { endLoginByNotice, endLoginByRestart } from './loginEnding'
+import { isCurrentSession, sessionGeneration } from './session'
 import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
 import { logger } from '@/platform/logger'
 
@@ -73,20 +75,29 @@ function transportFailure(path: string, address: string, error: unknown): ApiReq
   return new ApiRequestError('transport', path, message, { cause: error })
 }
 
+function staleReply(path: string): ApiRequestError {
+  logger.debug('api', `dropped the reply of ${path}: its log-in has ended`)
+  return new ApiRequestError('stale', path, `the reply of ${path} came after its log-in ended`)
+}
+
 export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiResponse<T>> {
   const method = options.method ?? 'get'
   const address = settings.apiUrl + options.url
   // Failures name the path only: a query string may carry the token.
   const path = pathOnly(options.url)
   const { headers, fields } = prepareRequest(method, options.data, getStorageText('token'))
+  const session = sessionGeneration()
   logRequest(method, address, fields)
 
   let reply: HttpReply
   try {
     reply = await httpRequest({ url: address, method, headers, data: fields })
   } catch (error) {
+    if (!isCurrentSession(session)) throw staleReply(path)
     throw transportFailure(path, address, error)
   }
+  // The log-in this request was sent under is over: nothing of its reply is used or shown.
+  if (!isCurrentSession(session)) throw staleReply(path)
 
   let outcome: ApiResponse | ApiRequestError
   try {

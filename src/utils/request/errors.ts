@@ -15,6 +15,8 @@ export type ApiFailureKind =
   | 'not-json'
   /** No reply came: no connection, the time-out or another transport error. */
   | 'transport'
+  /** The reply came after the log-in it was sent under had ended: dropped unread. */
+  | 'stale'
 
 export class ApiRequestError extends Error {
   readonly kind: ApiFailureKind

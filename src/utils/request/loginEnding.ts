@@ -7,6 +7,7 @@
 import { clearStorage, navigateTo, reLaunch, showModal } from '@/platform'
 import { logger } from '@/platform/logger'
 import { ENTRY_PAGE } from '@/config/routes'
+import { endSession } from './session'
 
 /** Between the confirm of the 401 notice and the opening of the entry page. */
 export const LOGIN_NOTICE_DELAY_MS = 300
@@ -24,6 +25,8 @@ function finish(): void {
 function begin(): boolean {
   if (underWay) return false
   underWay = true
+  // Before the storage is cleared: whatever is still under way must not write it again.
+  endSession()
   return true
 }
 

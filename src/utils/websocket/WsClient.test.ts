@@ -13,6 +13,8 @@ const fake = vi.hoisted(() => {
     closeCalls = 0
     detached = false
     open = false
+    /** A server that answers every ping, a turn later. */
+    answering = false
     private ended = false
     private listeners = {
       open: [] as Listener<void>[],
@@ -29,6 +31,7 @@ const fake = vi.hoisted(() => {
     send(text: string) {
       if (!this.open) return false
       this.sent.push(text)
+      if (this.answering && text === '{"type":"ping"}') void Promise.resolve().then(() => this.receive('{"type":"ping"}'))
       return true
     }
     close() {
@@ -326,6 +329,7 @@ describe('heartbeat', () => {
     await advance(10_000)
     expect(last().sent).toEqual([])
 
+    last().answering = true
     last().accept()
     await advance(4999)
     expect(last().sent).toEqual([])
@@ -348,12 +352,32 @@ describe('heartbeat', () => {
     expect(task.sent).toHaveLength(2)
   })
 
-  it('keeps the connection while the server never answers but pings go on', async () => {
+  it('gives up a connection that stops answering: the first unanswered ping runs out 5 s later, whatever pings follow', async () => {
     const { client, task } = openClient()
-    await advance(60_000)
-    expect(task.sent).toHaveLength(12)
+    await advance(5000) // ping at 5 s, answered
+    task.receive(frame({ type: 'ping' }))
+    await advance(5000) // ping at 10 s, never answered: due by 15 s
+    await advance(4999) // the 15 s ping has not gone out yet
+    expect(client.isReconnecting).toBe(false)
+    await advance(1) // 15 s: the ping going out now does not push the time-out back
+    expect(task.sent).toHaveLength(3)
+    expect(client.isReconnecting).toBe(true)
+    await advance(3000) // 18 s
+    expect(tasks()).toHaveLength(2)
+    expect(task.detached).toBe(true)
+    expect(client.socket).toBe(last())
+  })
+
+  it('keeps a connection that answers every ping, however late within the 5 s', async () => {
+    const { task } = openClient()
+    await advance(5000)
+    for (let k = 0; k < 12; k += 1) {
+      await advance(4999) // the reply comes just before the next ping
+      task.receive(frame({ type: 'ping' }))
+      await advance(1)
+    }
+    expect(task.sent).toHaveLength(13)
     expect(tasks()).toHaveLength(1)
-    expect(client.socket).toBe(task)
   })
 
   it('on a reply time-out, reconnects once, 3 s later, pinging the old connection meanwhile', async () => {
@@ -374,9 +398,12 @@ describe('heartbeat', () => {
     expect(old.closeCalls).toBe(1)
     expect(client.isReconnecting).toBe(false)
 
-    last().accept()
-    last().receive(frame({ type: 'ping' }))
-    await advance(30_000)
+    const fresh = last()
+    fresh.accept()
+    for (let k = 0; k < 6; k += 1) {
+      await advance(5000)
+      fresh.receive(frame({ type: 'ping' }))
+    }
     expect(tasks()).toHaveLength(2) // the old connection's 17 s time-out died with it
   })
 })
@@ -434,6 +461,7 @@ describe('reconnecting', () => {
     old.end() // lost at 6 s
     await advance(3000) // 9 s: fresh connection
     const fresh = last()
+    fresh.answering = true
     fresh.accept()
     await advance(30_000)
     expect(tasks()).toHaveLength(2)
@@ -447,6 +475,7 @@ describe('reconnecting', () => {
     await advance(1000)
     client.connect()
     const fresh = last()
+    fresh.answering = true
     await advance(500)
     fresh.accept()
     await advance(20_000)
@@ -464,6 +493,7 @@ describe('reconnecting', () => {
     const fresh = last()
     expect(old.sent).toHaveLength(2)
     await advance(4000) // 17 s passes while the fresh connection is still connecting
+    fresh.answering = true
     fresh.accept()
     await advance(30_000)
     expect(tasks()).toHaveLength(2)

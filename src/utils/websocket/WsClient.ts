@@ -176,6 +176,9 @@ export class WsClient {
     const task = this.socket
     // Only a ping that actually went out waits for a reply.
     if (!task || !this.sendMessage(PING_FRAME)) return
+    // A ping still waiting for its reply keeps its time-out: were each new ping to re-arm
+    // it, a connection that stops answering would never be given up.
+    if (this.pingTimeout !== null && this.pingTimeoutOwner === task) return
     this.resetPingTimeout()
     this.pingTimeoutOwner = task
     this.pingTimeout = setTimeout(() => {

@@ -70,4 +70,28 @@ describe('the market list drawing an appended page over several frames', () => {
     expect(askedPages()).toEqual([1, 2, 3])
     expect(cb).toHaveBeenCalledTimes(1)
   })
+
+  it('serves several arrivals during one drawing with one request, and ends every indicator once', async () => {
+    await flushPromises()
+    expect(drawnRows()).toBeLessThan(20)
+    const cbs = [vi.fn(), vi.fn(), vi.fn()]
+    for (const cb of cbs) {
+      wrapper.findComponent(refreshCustom).vm.$emit('onBottomRefresh', { cb })
+      await frames(1)
+    }
+    await frames(5)
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2, 3])
+    for (const cb of cbs) expect(cb).toHaveBeenCalledTimes(1)
+  })
+
+  it('ends a held arrival without a request when the list is reloaded meanwhile', async () => {
+    await flushPromises()
+    const cb = vi.fn()
+    wrapper.findComponent(refreshCustom).vm.$emit('onBottomRefresh', { cb })
+    wrapper.findComponent(refreshCustom).vm.$emit('onRefresh', { data: 'data123', cb: vi.fn() })
+    await flushPromises()
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(askedPages().filter((page) => page === 3)).toEqual([])
+  })
 })

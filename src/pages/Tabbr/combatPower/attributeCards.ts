@@ -1,6 +1,7 @@
 // The four attribute cards of the combat-power screen, for its two tabs.
 import type { FrogRecord } from '@/types/frog'
 import { FROG_ATTRIBUTES } from '@/utils/frogAttributes'
+import { textOf } from '@/utils/displayText'
 
 export type AttributeTab = 'current' | 'initial'
 
@@ -19,7 +20,7 @@ export const ATTRIBUTE_EFFECTS = [
   { label: '幸运', effect: '影响繁育产出更高级的幼崽', icon: INITIAL_ICONS.luck },
 ] as const
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const shown = (value: unknown) => textOf(value)
 
 /**
  * The initial tab shows the initial spirit, power and speed; the record keeps no

@@ -78,4 +78,30 @@ describe('the home tab', () => {
     await wrapper.get('[data-shop-page="1"] [data-featured-buy]').trigger('click')
     expect(platform.navigateTo).not.toHaveBeenCalled()
   })
+
+  it('skips odd rows and shows the others; a text field of another type shows nothing', async () => {
+    ops.getGoodsCategories.mockResolvedValue(ok({ category: [null, { id: 915, name: '爆款商品' }, 3, { id: 916, name: { a: 1 } }, { id: 917, name: '权益卡' }] }))
+    ops.getGoodsList.mockResolvedValue(
+      ok({
+        data: [
+          null,
+          item(101, '新手礼包'),
+          'text',
+          [item(9, '列表里的')],
+          { ...item(102, '荷叶补给'), title: { a: 1 }, simple_desc: ['x'], price: { yuan: 1 } },
+          item(103, '权益卡'),
+        ],
+      }),
+    )
+    ;({ wrapper } = mountPage(HomePage, { route: 'pages/Tabbr/homePage/index' }))
+    await flushPromises()
+    expect(names().map((name) => name.text())).toEqual(['爆款商品', '', '权益卡'])
+    const cards = wrapper.findAll('[data-shop-page="0"] [data-goods-card]')
+    expect(cards.map((card) => card.find('.goods-card__title').text())).toEqual(['新手礼包', '', '权益卡'])
+    const odd = cards[1]!
+    expect(odd.find('.goods-card__price').text()).toBe('')
+    expect(cards[0]!.find('.goods-card__price').text()).toBe('￥1.00')
+    expect(odd.find('.goods-card__desc').text()).toBe('')
+    expect(wrapper.text()).not.toMatch(/object Object|"a"|\{/)
+  })
 })

@@ -3,6 +3,7 @@ import { ItemKind, sameItemKind } from '@/utils/codeTables'
 import { FrogSex, readFrogSex } from '@/utils/codeTables'
 import { mediaStatusBase } from '@/utils/media'
 import type { WarehouseLogRow } from '@/types/warehouse'
+import { textOf } from '@/utils/displayText'
 
 export const SOLD = '蛙蛙市场出售'
 export const LISTED = '蛙蛙市场上架'
@@ -12,7 +13,7 @@ const RARITY_WORDS: Record<string, string> = { '1': '普通', '2': '罕见', '3'
 
 export const rarityWord = (level: unknown): string => RARITY_WORDS[String(level ?? '').trim()] ?? ''
 
-const shown = (value: unknown) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '')
+const shown = (value: unknown) => textOf(value)
 
 export interface ObtainedView {
   sexIcon: string | null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHealthPage, restoreCost, restoreGain, startOfPage } from './healthLog'
+import { readHealthPage, restoreCost, restoreGain, restoreGainText, startOfPage } from './healthLog'
 
 describe('the health-restore figures', () => {
   it.each([
@@ -39,5 +39,17 @@ describe('paging the health-restore log', () => {
     const slice = readHealthPage(page(rows))
     expect(slice.rows).toHaveLength(rows)
     expect(slice.lastPage).toBe(lastPage)
+  })
+})
+
+describe('the gain as a row shows it', () => {
+  it.each([
+    ['99.5', '100', '+0.5%'],
+    [50, 80, '+30%'],
+    [{ a: 1 }, '100', ''],
+    [undefined, '100', ''],
+    ['99.5', null, ''],
+  ])('from %j to %j reads %j', (before, after, text) => {
+    expect(restoreGainText(before, after)).toBe(text)
   })
 })

@@ -26,3 +26,9 @@ export function restoreGain(before: unknown, after: unknown): string {
   const to = parseMoney(after)
   return from && to ? subMoney(to, from).toFixed() : ''
 }
+
+/** The gain as the row shows it, "+0.5%"; nothing at all when either value is missing or not a number. */
+export function restoreGainText(before: unknown, after: unknown): string {
+  const gain = restoreGain(before, after)
+  return gain ? `+${gain}%` : ''
+}
