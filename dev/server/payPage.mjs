@@ -2,7 +2,7 @@
 // order, the wallet and the wallet opening, each a small framable HTML page.
 // "完成支付" marks the order paid, "取消支付" cancelled (see GET /__control/goods-orders).
 
-import { findGoodsOrder } from './operations/goods.mjs'
+import { findGoodsOrder, settleGoodsOrder } from './operations/goods.mjs'
 import { answerPreflight, parseJsonObject, readBody, sendJson, sendText } from './http.mjs'
 
 const TITLES = { pay: '收银台', wallet: '我的钱包', open: '开通钱包' }
@@ -54,12 +54,8 @@ export async function handlePayPage(req, res, { state, url }) {
   }
   if (req.method === 'POST' && path === '/pay/result') {
     const body = parseJsonObject(await readBody(req).catch(() => '')) ?? {}
-    const order = findGoodsOrder(state, String(body.order_no ?? ''))
-    if (!order) return sendJson(res, 404, { ok: false, error: '订单不存在' })
-    if (order.status !== 'unpaid') return sendJson(res, 409, { ok: false, error: '订单已处理' })
-    if (body.outcome !== 'paid' && body.outcome !== 'cancelled') return sendJson(res, 400, { ok: false, error: 'outcome must be "paid" or "cancelled"' })
-    order.status = body.outcome
-    return sendJson(res, 200, { ok: true, status: order.status })
+    const { status, error } = settleGoodsOrder(state, String(body.order_no ?? ''), body.outcome)
+    return sendJson(res, status, error ? { ok: false, error } : { ok: true, status: body.outcome })
   }
   sendText(res, 404, 'Not Found')
 }
