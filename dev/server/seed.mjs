@@ -17,6 +17,12 @@ export const PLAYER_DEFAULTS = {
   auto_status_time: 0,
 }
 
+/**
+ * The battle royale's crowd under the schedule (schedule.mjs): seeded players who join a
+ * room and stake crystals each round, so the rooms are never empty. Each starts with 300.
+ */
+export const battleCrowd = [1003, 1004, 1005, 1006, 1007, 1008]
+
 export const players = [
   {
     id: 1001,
@@ -205,7 +211,7 @@ function pondPlayer(id, mobile, fields) {
     sysfrog: fields.frog ? 1 : 0,
     gemstone: '500.00',
     shell: 300,
-    crystal: '0.00',
+    crystal: battleCrowd.includes(id) ? '300.00' : '0.00',
     dagger: 0,
     air_number: 0,
     ...PLAYER_DEFAULTS,
