@@ -26,6 +26,8 @@ export default defineConfig({
     rollupOptions: {
       // The local sign-in page is a page of its own, shown in a web view.
       input: { main: resolve(root, 'index.html'), captcha1: resolve(root, 'src/hybrid/html/captcha1.html') },
+      // "/static/..." in a style sheet is the shipped folder's file (staticDir copies it), not a module to bundle.
+      external: [/^\/static\//],
     },
   },
   server: { port: 5173, strictPort: false },
