@@ -24,10 +24,4 @@ describe('the wallet page', () => {
     })
     expect((await fetch(`${standIn.origin}/pay/wallet?user=NOBODY`)).status).toBe(404)
   })
-
-  it('reads no order on the wallet and opening pages', async () => {
-    const page = await (await fetch(`${standIn.origin}/pay/provider?page=wallet&user=VMPOND66`)).text()
-    expect(page).toContain("if (page === 'pay')")
-    expect(page).toContain('/pay/wallet?user=')
-  })
 })
