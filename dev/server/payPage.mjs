@@ -58,7 +58,7 @@ const PAGE = `<!doctype html>
         const list = document.getElementById('wallet-orders')
         for (const order of wallet.orders) {
           const row = document.createElement('li')
-          row.textContent = order.title + '　订单号：' + order.order_no + '　金额：￥' + order.price + '　' + order.status_text
+          row.textContent = order.title + '，订单号：' + order.order_no + '，金额：￥' + order.price + '，' + order.status_text
           list.append(row)
         }
         if (!wallet.orders.length) show('wallet-orders', '暂无订单')
