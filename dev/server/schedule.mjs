@@ -73,6 +73,8 @@ export function startSchedule(state, socket, timing = DEFAULT_TIMING) {
       stopped = true
       for (const timer of timers) clearTimeout(timer)
       timers.clear()
+      // A countdown cut short no longer takes rooms or stakes; the next "countdown" step opens them.
+      if (state.battle) state.battle.open = false
     },
     running: () => !stopped,
   }
