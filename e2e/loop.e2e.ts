@@ -6,11 +6,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, typePassword } from './support/app'
+import { openApp, toastTexts, typePassword, visibleRoute } from './support/app'
 import { APP_URL } from './support/env'
 import { logInPlayer, signInPlayer, standInApi } from './support/players'
 
 const MARKET = '/pages/customTabbar/index?tabIdx=1'
+const BACKPACK = '/pages/customTabbar/index?tabIdx=4'
+const GOODS_DETAIL = '/pages/Tabbr/homePage/details/index'
+const WALLET_ROUTE = 'pages/Home/wallet/wallet'
+/** "勇士青蛙" of the goods shop. */
+const WARRIOR_FROG = 202
 /** An empty backpack, no frog, 500 gems. */
 const FIRST = '13800138051'
 /** 500 gems. */
@@ -113,5 +118,42 @@ describe('the market loop', () => {
     // 491.50 + 10.00 less the 5 % fee; the buyer paid 10.00.
     expect(await gemsOf(FIRST)).toBe('501.00')
     expect(await gemsOf(SECOND)).toBe('490.00')
+  })
+})
+
+describe('the goods shop', () => {
+  it('a frog paid for in the shop waits in the backpack, is activated there and raised into the pond', async () => {
+    const { page } = phone
+    const { token } = await signInPlayer(page, FIRST)
+    await openApp(page, `${GOODS_DETAIL}?params=${WARRIOR_FROG}`)
+    const detail = page.locator(`.page-frame[data-route="${GOODS_DETAIL.slice(1)}"]`)
+    await detail.locator('[data-goods-title]').waitFor()
+    await detail.getByText('立即购买', { exact: true }).click()
+    const sheet = page.locator('[data-payment]')
+    await sheet.locator('[data-pay-method="fast"]').click()
+    await sheet.getByText('确定支付', { exact: true }).click()
+    await expect.poll(() => visibleRoute(page)).toBe(WALLET_ROUTE)
+    const wallet = page.locator(`.page-frame[data-route="${WALLET_ROUTE}"]`)
+    const provider = wallet.frameLocator('iframe.web-view__frame')
+    await provider.locator('body[data-ready]').waitFor()
+    await (await wallet.elementHandle())?.waitForElementState('stable')
+    await provider.getByText('完成支付', { exact: true }).click()
+    await expect.poll(() => provider.locator('#result').innerText()).toBe('支付成功')
+
+    await openApp(page, BACKPACK)
+    const entry = shown(page, '[data-test=backpack-card]').and(page.locator('[data-kind="entry"]'))
+    await entry.waitFor()
+    expect(await entry.innerText()).toContain('勇士青蛙')
+    expect(await entry.innerText()).toContain('未激活')
+    await entry.click()
+    await shown(page, '[data-test=entry-popup] [data-test=activate]').click()
+    await expect.poll(() => toastTexts(page)).toContain('激活成功')
+    await expect.poll(() => entry.innerText()).not.toContain('未激活')
+    await entry.click()
+    await shown(page, '[data-test=entry-popup] [data-test=raise]').click()
+    await shown(page, '[data-test=raise-confirm] [data-test=confirm-raise]').click()
+    await expect.poll(() => toastTexts(page)).toContain('饲养成功')
+    await expect.poll(() => entry.count()).toBe(0)
+    expect((await standInApi('GET', '/Frog/Getinfo', token)).data).toMatchObject({ life: 1, zhanli: 500 })
   })
 })
