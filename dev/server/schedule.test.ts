@@ -68,3 +68,31 @@ describe('the schedule', () => {
     expect(schedule.running()).toBe(false)
   })
 })
+
+describe('the stand-in with its schedule', () => {
+  it('sends the countdown on every socket by itself, and the control endpoint turns it off', async () => {
+    const { startStandIn } = await import('./server.mjs')
+    const { default: WebSocket } = await import('ws')
+    const standIn = await startStandIn({ port: 0, schedule: true })
+    try {
+      const socket = new WebSocket(standIn.origin.replace('http', 'ws') + '/ws/')
+      const countdown = await new Promise<{ type: string; data: { time: number } }>((resolve) => {
+        socket.on('message', (raw) => {
+          const message = JSON.parse(String(raw))
+          if (message.type === 'close_time') resolve(message)
+        })
+      })
+      expect(countdown.data.time).toBe(30)
+      socket.close()
+      const off = await fetch(`${standIn.origin}/__control/schedule`, { method: 'POST', body: JSON.stringify({ on: false }) })
+      expect(await off.json()).toEqual({ ok: true, on: false })
+      expect(await (await fetch(`${standIn.origin}/__control/schedule`)).json()).toEqual({ on: false })
+      // Joining is closed once the schedule stops, until a test steps a countdown.
+      const login = await (await fetch(`${standIn.origin}/api/user/login`, { method: 'POST', body: JSON.stringify({ accounts: '13800138000', type: 'username', pwd: 'abc123456' }) })).json()
+      const join = await fetch(`${standIn.origin}/api/battle/join`, { method: 'POST', headers: { Authorization: `Bearer ${login.data.token}` }, body: JSON.stringify({ room_id: 2 }) })
+      expect((await join.json()).msg).toBe('当前不能选择房间')
+    } finally {
+      await standIn.close()
+    }
+  })
+})
