@@ -42,7 +42,7 @@ export default defineConfig({
   // form above all) never wait for a new optimisation and the page reload it brings.
   // Vant's per-control style sheets are added by the auto-import plugin, which the
   // scan does not see: they are named here.
-  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyleSheets(root)] },
+  optimizeDeps: { entries: ['index.html', 'src/hybrid/html/*.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyleSheets(root)] },
   server: {
     port: 5173,
     strictPort: false,

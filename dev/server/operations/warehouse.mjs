@@ -2,7 +2,8 @@
 // young frog or an activated frog entry, activating an entry, destroying the
 // frog (its skin taken off first), putting an item on sale, and the warehouse
 // log. Everything lives on the player record (`warehouse`, `warehouse_log`,
-// `sell_listings`), so a reset brings back the seeded backpack.
+// `sell_listings`), changed through holdings.mjs like every other operation that
+// gives or takes something, so a reset brings back the seeded backpack.
 
 import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
