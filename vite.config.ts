@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
+import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -9,6 +10,13 @@ import { staticDir } from './build/staticDir.ts'
 import { entryPagePreload } from './build/entryPreload.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+
+/** "vant/es/<control>/style/index" of every control, as the auto-import plugin names them. */
+function vantStyleSheets(dir: string): string[] {
+  const es = resolve(dir, 'node_modules/vant/es')
+  if (!existsSync(es)) return []
+  return readdirSync(es).filter((name) => existsSync(resolve(es, name, 'style/index.mjs'))).map((name) => `vant/es/${name}/style/index`)
+}
 
 export default defineConfig({
   plugins: [
@@ -26,8 +34,20 @@ export default defineConfig({
     rollupOptions: {
       // The local sign-in page is a page of its own, shown in a web view.
       input: { main: resolve(root, 'index.html'), captcha1: resolve(root, 'src/hybrid/html/captcha1.html') },
+      // "/static/..." in a style sheet is the shipped folder's file (staticDir copies it), not a module to bundle.
+      external: [/^\/static\//],
     },
   },
-  server: { port: 5173, strictPort: false },
+  // The dev server finds every page's packages at start, so the first taps (the log-in
+  // form above all) never wait for a new optimisation and the page reload it brings.
+  // Vant's per-control style sheets are added by the auto-import plugin, which the
+  // scan does not see: they are named here.
+  optimizeDeps: { entries: ['index.html', 'src/hybrid/html/*.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyleSheets(root)] },
+  server: {
+    port: 5173,
+    strictPort: false,
+    // The browser tests and the bench build into dist-e2e*: npm test beside npm start must not reload the app.
+    watch: { ignored: ['**/dist-e2e*/**', '**/dist/**'] },
+  },
   preview: { port: 4173 },
 })

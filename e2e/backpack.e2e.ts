@@ -183,7 +183,8 @@ describe('the item actions', () => {
     const order = (await standIn.requestLog()).map((row) => row.path).filter((path) => /Skin\/pull|destroyFrog/.test(path))
     expect(order).toEqual(['/Skin/pull', '/Frog/destroyFrog'])
     const user = await standInApi<{ sysfrog: number; gemstone: string }>('POST', '/user/info', token)
-    expect(user.data).toMatchObject({ sysfrog: 0, gemstone: '512.35' })
+    // 500 and the whole refund of 12.34567, not rounded.
+    expect(user.data).toMatchObject({ sysfrog: 0, gemstone: '512.34567' })
 
     await card(page, '1').click()
     await shown(page, '[data-test=froglet-popup] [data-test=raise]').click()

@@ -64,7 +64,7 @@ describe('a player with a living frog', () => {
     expect((await standIn.requestLog()).map((row) => row.path)).toEqual(['/user/info', '/frog/UpgradeRadar', '/frog/Radar'])
     expect(await inCard(page, 'detector-upgrade').count()).toBe(0)
     // The stand-in took the price.
-    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe(400)
+    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe('400.00')
 
     await inCard(page, 'detector-close').click()
     await expect.poll(() => card(page).count()).toBe(0)

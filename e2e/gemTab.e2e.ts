@@ -77,7 +77,7 @@ describe('the balances', () => {
     await pullDown(page)
     await expectRefreshEnded(page, resting)
     expect(await infoReads()).toBe(1)
-    expect(await counts(page)).toEqual(['400', '400', '300'])
+    expect(await counts(page)).toEqual(['400.00', '400.00', '300'])
   })
 
   it.each([

@@ -12,7 +12,8 @@ export default async function setup(): Promise<() => Promise<void>> {
   chromiumPath()
   if (!existsSync(`${root}${BUILD_DIR}/index.html`)) throw new Error(`${BUILD_DIR} is missing: run "npm run test:e2e", which builds it`)
   const { startStandIn } = await import('../dev/server/server.mjs')
-  const standIn = await startStandIn({ port: STAND_IN_PORT })
+  // The game modes wait for the tests' steps: no schedule.
+  const standIn = await startStandIn({ port: STAND_IN_PORT, schedule: false })
   const server = await preview({
     root,
     configFile: false,

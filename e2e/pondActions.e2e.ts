@@ -59,7 +59,7 @@ describe('restoring the status values', () => {
     await expect.poll(() => toastTexts(page)).toContain('治疗成功')
     await expect.poll(() => barWidth(page, 'strong')).toBeGreaterThan(before)
     // Health 90 at 0.5 gems a point: 5 gems, on the server and in the pond's own balance.
-    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe(495)
+    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe('495.00')
     await openStatus(page, 'strong')
     await expect.poll(() => popup(page).locator('[data-test=status-popup-balance]').innerText()).toMatch(/我可用的\s*495$/)
     expect(await popup(page).locator('[data-test=status-popup-cost]').innerText()).toBe('无需治疗')
@@ -220,7 +220,7 @@ describe('reviving a dead frog', () => {
     expect(await requestsTo('/Frog/Revive')).toHaveLength(1)
     expect(await shown(page, '[data-test=pond]').getAttribute('data-grey')).toBe('false')
     expect(await shown(page, '[data-test=status-card]').count()).toBe(1)
-    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe(490)
+    expect((await standInApi('POST', '/user/info', token)).data.gemstone).toBe('490.00')
   })
 })
 

@@ -60,6 +60,11 @@ const CONTROLS = {
     const { error, message } = counterattackControl(state, body)
     return error ? [400, { error }] : [200, { ok: true, sent: socket.sendAll(message), message }]
   },
+  'GET /schedule': (_body, { schedule }) => [200, { on: Boolean(schedule.current) }],
+  'POST /schedule': (body, { schedule }) => {
+    if (typeof body.on !== 'boolean') return [400, { error: 'on must be true or false' }]
+    return [200, { ok: true, on: schedule.set(body.on) }]
+  },
   'POST /market': (body, { state }) => {
     const type = Number(body.type)
     const count = Number(body.count)

@@ -1,4 +1,6 @@
-// node dev/server/index.mjs [--port N]   (or STANDIN_PORT=N; default 8790)
+// node dev/server/index.mjs [--port N] [--no-schedule]
+//   (or STANDIN_PORT=N, default 8790; STANDIN_SCHEDULE=0 for --no-schedule)
+// The game modes run on their own unless --no-schedule (schedule.mjs).
 
 import { DEFAULT_PORT, startStandIn } from './server.mjs'
 
@@ -15,13 +17,20 @@ function portFromArgs(argv) {
   return port
 }
 
-const standIn = await startStandIn({ port: portFromArgs(process.argv.slice(2)) }).catch((error) => {
+const args = process.argv.slice(2)
+const schedule = !args.includes('--no-schedule') && process.env.STANDIN_SCHEDULE !== '0'
+const standIn = await startStandIn({ port: portFromArgs(args), schedule }).catch((error) => {
   console.error(`stand-in: cannot start: ${error.message}`)
   process.exit(1)
 })
 const { origin } = standIn
 console.log(
   `stand-in ready: api ${origin}/api  ws ${origin.replace('http', 'ws')}/ws/  files ${origin}/media ${origin}/oss ${origin}/public  control ${origin}/__control`,
+)
+console.log(
+  schedule
+    ? 'stand-in: the game modes run on their own (a battle round about every minute); --no-schedule or POST /__control/schedule {"on":false} stops them'
+    : 'stand-in: the game modes wait for POST /__control/battle and /__control/counterattack',
 )
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

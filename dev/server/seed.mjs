@@ -17,6 +17,12 @@ export const PLAYER_DEFAULTS = {
   auto_status_time: 0,
 }
 
+/**
+ * The battle royale's crowd under the schedule (schedule.mjs): seeded players who join a
+ * room and stake crystals each round, so the rooms are never empty. Each starts with 300.
+ */
+export const battleCrowd = [1003, 1004, 1005, 1006, 1007, 1008]
+
 export const players = [
   {
     id: 1001,
@@ -127,11 +133,16 @@ export const players = [
       skin_image_url: '/status2/frog/jump/blueknight0.png',
       destory_back_gme: '88.50',
     }),
-    froglets: [
-      { id: 801, img: '/status2/frog/frog_little.png', name: '2代蛙仔', sex: 0, algebra: 2, level: 2, zhanli: 120, spirit: 30, power: 41, speed: 25, luck: 12, probability: '(稀有)' },
-      { id: 802, img: '/status2/frog/frog_little.png', name: '1代蛙仔', sex: 1, algebra: 1, level: 1, zhanli: 60, spirit: 18, power: 9, speed: 33, luck: 20, probability: '(普通)' },
-    ],
-    synthesis_items: { egg_fragment: 5, skin_fragment: 1 },
+    // In his backpack: the young frogs evolution offers and the fragments synthesis takes.
+    warehouse: {
+      items: [
+        { id: 801, type: 1, img: '/status2/frog/frog_little.png', name: '2代蛙仔', sex: 0, algebra: 2, idnumber: 'WZ0000801', level: 2, zhanli: 120, spirit: 30, power: 41, speed: 25, luck: 12, all_number: 1, use: '20.00', parents: [], probability: '(稀有)' },
+        { id: 802, type: 1, img: '/status2/frog/frog_little.png', name: '1代蛙仔', sex: 1, algebra: 1, idnumber: 'WZ0000802', level: 1, zhanli: 60, spirit: 18, power: 9, speed: 33, luck: 20, all_number: 1, use: '20.00', parents: [], probability: '(普通)' },
+        { id: 803, type: 4, img: 'warehouse/fragment.png', img2: 'warehouse/fragment_big.png', name: '蛙卵碎片', all_number: 5 },
+        { id: 804, type: 4, img: 'warehouse/fragment.png', img2: 'warehouse/fragment_big.png', name: '骑士皮肤碎片', all_number: 1 },
+      ],
+      entries: [],
+    },
     power_log: [{ type: 1, level: 3, create_time: 1767225600, zhanli: 15 }],
   }),
   // The backpack's players: an empty backpack, one of 25 props and one of 35, one without a frog
@@ -200,7 +211,7 @@ function pondPlayer(id, mobile, fields) {
     sysfrog: fields.frog ? 1 : 0,
     gemstone: '500.00',
     shell: 300,
-    crystal: '0.00',
+    crystal: battleCrowd.includes(id) ? '300.00' : '0.00',
     dagger: 0,
     air_number: 0,
     ...PLAYER_DEFAULTS,
@@ -348,7 +359,14 @@ export const noticeCategories = [
   },
 ]
 
-/** The goods shop: the categories in the server's order, and the products by category. */
+/**
+ * The goods shop: the categories in the server's order, and the products by category.
+ * `grants` is what a paid order hands over: `props` into the backpack, `shell` lotus
+ * leaves, a `frog` entry (of rarity `level`) waiting for activation, or `rightsCardDays`.
+ * A frog entry's picture is on the media server, where the backpack draws it (`picture`).
+ */
+const ENTRY_PICTURE = 'warehouse/entry.png'
+
 export const goodsCategories = [
   { id: 915, name: '爆款商品' },
   { id: 916, name: '青蛙' },
@@ -359,19 +377,22 @@ const goodsDefaults = { desc: '官方正品，支付后发放到背包', add_tim
 
 export const goods = [
   { id: 101, category_id: 915, title: '新手礼包', price: '6.00', images: 'goods/gift.png', simple_desc: '蛙卵碎片与荷叶', buyable: true,
+    grants: { props: [{ type: 4, img: 'warehouse/fragment.png', img2: 'warehouse/fragment_big.png', name: '蛙卵碎片', units: 10 }], shell: 100 },
     // Markup as the server sends it, with what a page must never run: the detail page shows the formatting only.
     fictitious_goods_value: '<p><b>礼包内容</b>：蛙卵碎片 ×10、荷叶 ×100</p><script>window.__pwned = "script"</script><img src="/oss/none.png" onerror="window.__pwned = \'onerror\'"><a href="javascript:window.__pwned = \'link\'">查看说明</a>' },
   { id: 102, category_id: 915, title: '限量礼包', price: 68, images: 'goods/limited.png', simple_desc: '每人限购一次', buyable: false, error: '已售罄',
     fictitious_goods_value: '<p>限量发售，售完即止。</p>' },
-  { id: 103, category_id: 915, title: '荷叶补给', price: '0.10', images: 'goods/shell.png', simple_desc: '荷叶 ×10', buyable: true,
+  { id: 103, category_id: 915, title: '荷叶补给', price: '0.10', images: 'goods/shell.png', simple_desc: '荷叶 ×10', buyable: true, grants: { shell: 10 },
     fictitious_goods_value: '<p>荷叶 ×10</p>' },
   { id: 201, category_id: 916, title: '普通青蛙', price: '19.90', images: 'goods/frog_green.png', simple_desc: '绿色普通青蛙', buyable: true,
+    grants: { frog: { name: '普通青蛙', zhanli: 300, spirit: 20, power: 20, speed: 20, luck: 20 }, picture: ENTRY_PICTURE },
     fictitious_goods_value: '<p>一只绿色的普通青蛙。</p>' },
   { id: 202, category_id: 916, title: '勇士青蛙', price: '99.00', images: 'goods/frog_blue.png', simple_desc: '蓝色勇士青蛙', buyable: true,
+    grants: { frog: { name: '勇士青蛙', zhanli: 500, spirit: 31, power: 32, speed: 33, luck: 34 }, level: 2, picture: ENTRY_PICTURE },
     fictitious_goods_value: '<p>一只<b>蓝色</b>的勇士青蛙，战力更高。</p>' },
-  { id: 301, category_id: 917, title: '自动权益卡', price: '30.00', images: 'goods/card_auto.png', simple_desc: '30天自动打工', buyable: true,
+  { id: 301, category_id: 917, title: '自动权益卡', price: '30.00', images: 'goods/card_auto.png', simple_desc: '30天自动打工', buyable: true, grants: { rightsCardDays: 30 },
     fictitious_goods_value: '<p>开通后30天内青蛙自动打工。</p>' },
-  { id: 302, category_id: 917, title: '月度权益卡', price: '12.50', images: 'goods/card_month.png', simple_desc: '每日领取宝石', buyable: true,
+  { id: 302, category_id: 917, title: '月度权益卡', price: '12.50', images: 'goods/card_month.png', simple_desc: '每日领取宝石', buyable: true, grants: { rightsCardDays: 30 },
     fictitious_goods_value: '<p>每日领取宝石。</p>' },
 ].map((item) => ({ ...goodsDefaults, ...item }))
 

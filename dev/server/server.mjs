@@ -11,6 +11,7 @@ import { createState } from './state.mjs'
 import { handlePayPage } from './payPage.mjs'
 import { handleVersion } from './versionInfo.mjs'
 import { serveStatic, staticRootOf } from './staticFiles.mjs'
+import { startSchedule } from './schedule.mjs'
 
 /** An avatar uploaded during this run (kept in memory). */
 function serveUpload(res, state, name) {
@@ -26,14 +27,16 @@ const HOST = '127.0.0.1'
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(prefix + '/')
 
 /**
- * Starts the stand-in on 127.0.0.1 (port 0 picks a free one).
+ * Starts the stand-in on 127.0.0.1 (port 0 picks a free one). With `schedule` the game
+ * modes run on their own (schedule.mjs), as under `npm start`; tests leave it off and
+ * step them through the control endpoints (POST /__control/schedule turns it on or off).
  * @returns {Promise<{ port: number, origin: string, state: object, close: () => Promise<void> }>}
  */
-export async function startStandIn({ port = DEFAULT_PORT } = {}) {
+export async function startStandIn({ port = DEFAULT_PORT, schedule = false } = {}) {
   const state = createState()
   /** Responses held open by the "hang" failure. */
   const hanging = new Set()
-  const env = { state, hanging, origin: '', socket: null }
+  const env = { state, hanging, origin: '', socket: null, schedule: null }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', env.origin)
@@ -56,6 +59,18 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
     sendText(res, 404, 'Not Found')
   })
   env.socket = attachGameSocket(server, state)
+  env.schedule = {
+    current: null,
+    set(on) {
+      if (on && !env.schedule.current) env.schedule.current = startSchedule(state, env.socket)
+      if (!on && env.schedule.current) {
+        env.schedule.current.stop()
+        env.schedule.current = null
+      }
+      return Boolean(env.schedule.current)
+    },
+  }
+  env.schedule.set(schedule)
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -71,8 +86,11 @@ export async function startStandIn({ port = DEFAULT_PORT } = {}) {
     port: actualPort,
     origin: env.origin,
     state,
+    /** Turns the game modes' schedule on or off; answers whether it runs. */
+    setSchedule: (on) => env.schedule.set(on),
     close: () =>
       new Promise((resolve) => {
+        env.schedule.set(false)
         env.socket.close()
         server.close(() => resolve())
         server.closeAllConnections()

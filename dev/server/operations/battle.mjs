@@ -1,7 +1,8 @@
 // The battle royale: a room and a stake per player for the running battle, the
 // history of kills and each player's log. Amounts are kept in whole thousandths,
 // so 0.1 + 0.1 + 0.1 is 0.3. The battle itself is stepped by tests through
-// POST /__control/battle (see battleControl below), which also sends the socket messages.
+// POST /__control/battle (see battleControl below), which also sends the socket messages,
+// or by the schedule of schedule.mjs, which runs rounds on its own under `npm start`.
 
 import { needsLogin, ok, refuse, text, absoluteUrl } from '../reply.mjs'
 
@@ -22,27 +23,44 @@ export function newBattle(id = 1001) {
 const battleOf = (state) => (state.battle ??= newBattle())
 const seatOf = (player) => (player.battle_seat ??= { room: 0, stake: 0 })
 
+/** Joining a room while the countdown runs; a refusal text, or null once seated. */
+function joinRoom(state, player, roomText) {
+  const room = Number(text(roomText))
+  if (!Number.isInteger(room) || room < 1 || room > 8) return '房间不存在'
+  if (!battleOf(state).open) return '当前不能选择房间'
+  seatOf(player).room = room
+  return null
+}
+
+/** Staking crystals while the countdown runs; a refusal text, or null once staked. */
+function stakeCrystals(state, player, numberText) {
+  const stake = thousandths(numberText)
+  if (!STAKES.has(stake)) return '投入数量错误'
+  if (!battleOf(state).open) return '当前不能投入'
+  const balance = thousandths(player.crystal)
+  if (balance < stake) return '水晶不足'
+  player.crystal = amount(balance - stake)
+  seatOf(player).stake += stake
+  return null
+}
+
+/** A player of the crowd joins `room` and stakes `number` crystals, as the app would; false when refused. */
+export function seatAndStake(state, player, room, number) {
+  return joinRoom(state, player, room) === null && stakeCrystals(state, player, number) === null
+}
+
 export default {
   'GET /battle/getInfo': needsLogin(({ player }) => {
     const seat = seatOf(player)
     return ok({ crysyal_number: seat.stake / 1000, rooms_id: seat.room })
   }),
   'POST /battle/join': needsLogin(({ player, state, fields }) => {
-    const room = Number(text(fields.room_id))
-    if (!Number.isInteger(room) || room < 1 || room > 8) return refuse('房间不存在')
-    if (!battleOf(state).open) return refuse('当前不能选择房间')
-    seatOf(player).room = room
-    return ok(null, '加入成功')
+    const refusal = joinRoom(state, player, fields.room_id)
+    return refusal ? refuse(refusal) : ok(null, '加入成功')
   }),
   'POST /battle/Betting': needsLogin(({ player, state, fields }) => {
-    const stake = thousandths(fields.number)
-    if (!STAKES.has(stake)) return refuse('投入数量错误')
-    if (!battleOf(state).open) return refuse('当前不能投入')
-    const balance = thousandths(player.crystal)
-    if (balance < stake) return refuse('水晶不足')
-    player.crystal = amount(balance - stake)
-    seatOf(player).stake += stake
-    return ok(null, '投入成功')
+    const refusal = stakeCrystals(state, player, fields.number)
+    return refusal ? refuse(refusal) : ok(null, '投入成功')
   }),
   'POST /battle/getHistory': needsLogin(({ player, state }) => {
     const kills = battleOf(state).kills

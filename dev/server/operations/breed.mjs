@@ -5,6 +5,7 @@
 import { breedMarket } from '../seed.mjs'
 import { absoluteUrl, needsLogin, ok, refuse, text } from '../reply.mjs'
 import { withFrog } from './frog.mjs'
+import { giveItem, payGems } from '../holdings.mjs'
 
 const BREED_SECONDS = 11 * 86_400
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -56,12 +57,11 @@ function breedingOf(player) {
     delete b.ends_in_s
   }
   if (nowSeconds() >= b.end_at) {
+    const egg = { img: 'status2/frog/frog_m.png', algebra: Number(player.frog?.algebra ?? 0) + 1, level: 2, zhanli: 150 }
     player.breed_successes = player.breed_successes ?? []
-    player.breed_successes.unshift({
-      end_at: b.end_at, m_zhanli: player.frog?.zhanli ?? 0, f_zhanli: b.partner_zhanli ?? 420,
-      egg: { img: 'status2/frog/frog_m.png', algebra: Number(player.frog?.algebra ?? 0) + 1, level: 2, zhanli: 150 },
-    })
-    player.eggs = Number(player.eggs ?? 0) + 1
+    player.breed_successes.unshift({ end_at: b.end_at, m_zhanli: player.frog?.zhanli ?? 0, f_zhanli: b.partner_zhanli ?? 420, egg })
+    // The egg itself goes into the backpack, to be opened or sold like any other.
+    giveItem(player, { type: 2, img: 'warehouse/egg.png', name: `${egg.algebra}代蛙卵`, algebra: egg.algebra, level: egg.level, zhanli: egg.zhanli, use: '30.00', hatches_sex: 1, parents: [] }, { remark: '繁育获得' })
     player.breeding = null
     return null
   }
@@ -120,9 +120,7 @@ function start(ctx) {
   if (breedingOf(player)) return refuse('蛙蛙正在繁育')
   const listing = marketOf(state).find((row) => String(row.id) === text(fields.id) && !row.taken)
   if (!listing) return refuse('配对不存在')
-  const price = Number(listing.bride_price)
-  if (Number(player.gemstone) < price) return refuse('宝石不足')
-  player.gemstone = round2(Number(player.gemstone) - price)
+  if (!payGems(player, listing.bride_price)) return refuse('宝石不足')
   listing.taken = true
   const at = nowSeconds()
   player.breeding = {

@@ -6,19 +6,14 @@
 
 import { marketPropKinds } from '../seed.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
-import { fromUnits, marketOf, toUnits } from './market.mjs'
+import { addGems, payGems, toUnits } from '../holdings.mjs'
+import { marketOf } from './market.mjs'
 
 const KINDS = ['1', '2', '3', '4']
 const WHOLE = /^[1-9]\d*$/
 const PRICE = /^\d+(\.\d{1,5})?$/
 const EGG_PICTURE = 'warehouse/egg.png'
 const FROGLET_PICTURES = ['goods/frog_green.png', 'goods/frog_blue.png']
-
-/** A balance in units as the record keeps it: two decimals unless it needs more. */
-function gemText(units) {
-  const five = fromUnits(units, 5)
-  return five.endsWith('000') ? fromUnits(units, 2) : five
-}
 
 const allKinds = () => [...marketPropKinds.egg, ...marketPropKinds.skin, ...marketPropKinds.other]
 
@@ -72,10 +67,7 @@ function add({ fields, player, state }) {
   if (!PRICE.test(price) || toUnits(price) === 0n) return refuse('求购价格错误')
   const target = wanted(fields)
   if (!target) return refuse('求购商品不存在')
-  const amount = toUnits(price) * BigInt(num)
-  const balance = toUnits(player.gemstone)
-  if (amount > balance) return refuse('宝石不足')
-  player.gemstone = gemText(balance - amount)
+  if (!payGems(player, toUnits(price) * BigInt(num))) return refuse('宝石不足')
   const market = marketOf(state)
   const id = Math.max(1000, ...market.buyOrders.map((order) => order.id)) + 1
   market.buyOrders.push({ id, buyer: player.id, type: Number(type), ...target, price, all_num: Number(num), num: 0, status: 1, created_at: new Date().toISOString().replace('T', ' ').slice(0, 19) })
@@ -87,7 +79,7 @@ function pull({ fields, player, state }) {
   if (!order) return refuse('求购不存在')
   if (order.status !== 1 || order.num >= order.all_num) return refuse('该求购已结束')
   const back = toUnits(order.price) * BigInt(order.all_num - order.num)
-  player.gemstone = gemText(toUnits(player.gemstone) + back)
+  addGems(player, back)
   order.status = 3
   return ok(null, '取消成功')
 }

@@ -4,6 +4,7 @@
 
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 import { logHealthRestore } from './work.mjs'
+import { payGems, payShell } from '../holdings.mjs'
 
 const DAY_S = 86_400
 const REVIVE_WINDOW_S = 7 * DAY_S
@@ -77,8 +78,8 @@ function boost(ctx) {
   const consume = Number(kind.consume)
   if (type === 'strong' ? value >= 100 : value > 80) return refuse('无需恢复')
   const price = type === 'strong' ? (100 - value) * consume : consume
-  if (Number(player[kind.currency]) < price) return refuse(kind.currency === 'gemstone' ? '宝石不足' : '荷叶不足')
-  player[kind.currency] = round(Number(player[kind.currency]) - price)
+  const paid = kind.currency === 'gemstone' ? payGems(player, round(price)) : payShell(player, round(price))
+  if (!paid) return refuse(kind.currency === 'gemstone' ? '宝石不足' : '荷叶不足')
   frog[type] = type === 'strong' ? 100 : Math.min(100, value + kind.add_num)
   if (type === 'strong') logHealthRestore(player, { gemstone: round(price), before_val: value, after_val: 100 })
   frog.experis = Number(frog.experis) + 10
@@ -106,8 +107,7 @@ function revive(ctx) {
   if (Number(frog.life) === 1) return refuse('宠物未死亡')
   if (nowSeconds() - Number(frog.die_time) > REVIVE_WINDOW_S) return refuse('已超过复活时间')
   const price = Number(frog.revive_gemstone_num) || 10
-  if (Number(player.gemstone) < price) return refuse('宝石不足')
-  player.gemstone = round(Number(player.gemstone) - price)
+  if (!payGems(player, price)) return refuse('宝石不足')
   Object.assign(frog, { life: 1, die_time: 0, strong: 100, clear: 100, satiety: 100, status: 1, work_status: 0 })
   return ok(null, '复活成功')
 }
@@ -176,8 +176,7 @@ function upgradeDetector(ctx) {
   const info = detector(player)
   if (!info.next_level) return refuse('探测器已达最高等级')
   if (info.level_time > nowSeconds()) return refuse('升级冷却中')
-  if (Number(player.gemstone) < info.gem_num) return refuse('宝石不足')
-  player.gemstone = round(Number(player.gemstone) - info.gem_num)
+  if (!payGems(player, info.gem_num)) return refuse('宝石不足')
   player.detector.level += 1
   player.detector.exe_level_time = nowSeconds()
   player.detector.level_time = nowSeconds() + DETECTOR_WAIT_S

@@ -5,6 +5,7 @@
 
 import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
+import { UNIT, addGems, payGems, toUnits } from '../holdings.mjs'
 import { absoluteUrl, needsLogin, ok, refuse, text } from '../reply.mjs'
 
 const LOG_PAGE_SIZE = 10
@@ -17,9 +18,6 @@ const HOUR_S = 3600
 
 const WHOLE = /^[1-9]\d*$/
 
-// Amounts in hundredths, so that a gift never leaves binary noise in a balance.
-const cents = (value) => Math.round(Number(value || 0) * 100)
-const fromCents = (n) => (n / 100).toFixed(2)
 const now = () => Math.floor(Date.now() / 1000)
 
 const timeText = (s) => new Date(s * 1000).toISOString().replace('T', ' ').slice(0, 19)
@@ -93,10 +91,9 @@ function giftGems({ state, player, fields }) {
   if (!to) return refuse('没有该用户')
   if (to.id === player.id) return refuse('不能赠送给自己')
   // The fee is zz_commission percent of the amount, on top of it.
-  const cost = cents(num) + Math.round((cents(num) * Number(player.zz_commission || 0)) / 100)
-  if (cents(player.gemstone) < cost) return refuse('宝石不足')
-  player.gemstone = fromCents(cents(player.gemstone) - cost)
-  to.gemstone = fromCents(cents(to.gemstone) + cents(num))
+  const cost = toUnits(num) + (toUnits(num) * toUnits(player.zz_commission || 0)) / (100n * UNIT)
+  if (!payGems(player, cost)) return refuse('宝石不足')
+  addGems(to, num)
   giftsOf(player).unshift({ to: to.id, num, created_at: now() })
   return ok(null, '赠送成功')
 }

@@ -1,15 +1,17 @@
 // The goods shop and its money payments: categories, lists, details, orders with
 // a pay deadline, and the pay operations, which answer the address of our
 // payment provider stand-in page (payPage.mjs). A player's orders live on his
-// record (`goods_orders`), so a reset clears them.
+// record (`goods_orders`), so a reset clears them; a paid order hands its goods
+// over onto the same record (`grants` in the seed).
 
 import { goods, goodsCategories } from '../seed.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
+import { addShell, giveFrogEntry, giveItem } from '../holdings.mjs'
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 export const ORDER_WINDOW_S = 600
 
-const publicGoods = ({ buyable: _buyable, error: _error, category_id: _category, ...item }) => item
+const publicGoods = ({ buyable: _buyable, error: _error, category_id: _category, grants: _grants, ...item }) => item
 
 /**
  * A player's seeded orders (`seeded_goods_orders`) join his orders at their first
@@ -28,11 +30,42 @@ export function ordersOf(player) {
 }
 
 export function findGoodsOrder(state, orderNo) {
+  return ownedGoodsOrder(state, orderNo)?.order
+}
+
+function ownedGoodsOrder(state, orderNo) {
   for (const player of state.players) {
     const order = (player.goods_orders ?? []).find((row) => row.order_no === orderNo)
-    if (order) return order
+    if (order) return { player, order }
   }
   return undefined
+}
+
+const DAY_S = 86_400
+
+/** What a paid order hands over ("支付后发放到背包"), onto the buyer's own record. */
+function deliver(player, item) {
+  const { props = [], shell = 0, frog, level, picture, rightsCardDays = 0 } = item.grants ?? {}
+  for (const { units, ...prop } of props) giveItem(player, prop, { units, remark: `购买${item.title}` })
+  if (shell) addShell(player, shell)
+  if (frog) Object.assign(giveFrogEntry(player, { goods: { images: picture ?? item.images, title: item.title }, frog }), level ? { level } : {})
+  if (rightsCardDays) {
+    const from = Math.max(nowSeconds(), Number(player.auto_status_time) || 0)
+    Object.assign(player, { auto_status: 1, auto_status_time: from + rightsCardDays * DAY_S })
+  }
+}
+
+/** The cashier's outcome of an unpaid order: "paid" delivers the goods, "cancelled" only closes it. */
+export function settleGoodsOrder(state, orderNo, outcome) {
+  const found = ownedGoodsOrder(state, orderNo)
+  if (!found) return { status: 404, error: '订单不存在' }
+  const { player, order } = found
+  if (order.status !== 'unpaid') return { status: 409, error: '订单已处理' }
+  if (outcome !== 'paid' && outcome !== 'cancelled') return { status: 400, error: 'outcome must be "paid" or "cancelled"' }
+  order.status = outcome
+  const item = goods.find((row) => row.id === order.goods_id)
+  if (outcome === 'paid' && item) deliver(player, item)
+  return { status: 200 }
 }
 
 /** The provider page's address; its own query holds "&" and a "?" that the app must pass on whole. */

@@ -1,9 +1,11 @@
-// Growing the frog: evolution by consuming a young frog, the combat-power log,
-// destroying the frog for its refund, taking off a worn skin and the synthesis
-// factory. Everything lives on the player record, so a reset brings it back.
+// Growing the frog: evolution by consuming a young frog of the backpack, the
+// combat-power log and the synthesis factory, which turns the backpack's fragments
+// into an egg in the backpack or a skin in the wardrobe. Everything lives on the
+// player record, so a reset brings it back.
 
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 import { withFrog } from './frog.mjs'
+import { findItem, giveItem, itemsOf, logItem, propCount, propNamed, takeItem } from '../holdings.mjs'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const ATTRIBUTES = ['spirit', 'power', 'speed', 'luck']
@@ -16,8 +18,9 @@ function pageOf(rows, fields, defaultSize = 10) {
   return { data: rows.slice((page - 1) * size, page * size), last_page, total: rows.length, current_page: page }
 }
 
-const froglets = (player) => (player.froglets ??= [])
-const findFroglet = (player, id) => froglets(player).find((row) => String(row.id) === text(id))
+// The young frogs to evolve with are the backpack's: what was bought, hatched or bred shows here.
+const froglets = (player) => itemsOf(player).filter((row) => Number(row.type) === 1)
+const findFroglet = (player, id) => findItem(player, text(id), 1)
 
 const SORT_FIELDS = { all: 'zhanli', power: 'power', speed: 'speed', spirit: 'spirit', luck: 'luck', algebra: 'algebra' }
 
@@ -46,7 +49,8 @@ function evolve(ctx) {
   const { player, frog } = ctx
   const froglet = findFroglet(player, ctx.fields.id)
   if (!froglet) return refuse('蛙仔不存在')
-  player.froglets = froglets(player).filter((row) => row !== froglet)
+  takeItem(player, froglet)
+  logItem(player, '2', froglet, '进化消耗')
   const gains = gainsOf(froglet)
   frog.zhanli = Number(frog.zhanli) + gains.up_zhanli
   for (const field of ATTRIBUTES) frog[field] = Number(frog[field]) + gains[field]
@@ -88,7 +92,9 @@ export const RECIPES = [
     type: 10,
     name: '二代蛙卵',
     img: '/status2/frog/frog_little.png',
-    consumes: { item: 'egg_fragment', number: 3, image: '/status2/frog/frog_m.png' },
+    consumes: { name: '蛙卵碎片', number: 3, image: '/status2/frog/frog_m.png' },
+    // What it makes, into the backpack.
+    product: { type: 2, img: 'warehouse/egg.png', name: '2代蛙卵', algebra: 2, level: 2, zhanli: 120, use: '30.00', hatches_sex: 1, parents: [] },
     hecheng_num: 1,
     hecheng_num_up: 3,
     start_time: '2026-01-01 00:00:00',
@@ -99,7 +105,9 @@ export const RECIPES = [
     type: 11,
     name: '骑士皮肤',
     img: '/status2/frog/jump/blueknight0.png',
-    consumes: { item: 'skin_fragment', number: 5, image: '/status2/frog/frog_w.png' },
+    consumes: { name: '骑士皮肤碎片', number: 5, image: '/status2/frog/frog_w.png' },
+    // What it makes, into the wardrobe.
+    skin: { id: 2, name: '骑士皮肤', img: 'skin/knight.png', zhanli: 400, key: '金' },
     hecheng_num: 0,
     hecheng_num_up: 10,
     start_time: '2026-01-01 00:00:00',
@@ -107,7 +115,6 @@ export const RECIPES = [
   },
 ]
 
-const owned = (player) => (player.synthesis_items ??= {})
 const madeCount = (player, recipe) => recipe.hecheng_num + ((player.synthesis_made ?? {})[recipe.id] ?? 0)
 const eventRow = (player, recipe) => ({
   id: recipe.id,
@@ -137,7 +144,7 @@ function synthesisInfo(ctx) {
     synthesis_end_time: `截止 ${recipe.end_time}`,
     synthesis_array: [
       {
-        me_num: owned(ctx.player)[recipe.consumes.item] ?? 0,
+        me_num: propCount(ctx.player, recipe.consumes.name),
         consume: [{ good_background_image: recipe.consumes.image, number: recipe.consumes.number }],
       },
     ],
@@ -148,13 +155,15 @@ function synthesise(ctx) {
   const { player } = ctx
   const recipe = recipeOf(ctx.fields.synthesis_id)
   if (!recipe) return refuse('合成配方不存在')
-  const items = owned(player)
-  const have = items[recipe.consumes.item] ?? 0
-  if (have < recipe.consumes.number) return refuse('合成材料不足')
+  if (propCount(player, recipe.consumes.name) < recipe.consumes.number) return refuse('合成材料不足')
   if (madeCount(player, recipe) >= recipe.hecheng_num_up) return refuse('已达合成上限')
-  items[recipe.consumes.item] = have - recipe.consumes.number
+  const fragments = propNamed(player, recipe.consumes.name)
+  takeItem(player, fragments, recipe.consumes.number)
+  logItem(player, '2', fragments, '合成消耗')
   ;(player.synthesis_made ??= {})[recipe.id] = ((player.synthesis_made ?? {})[recipe.id] ?? 0) + 1
-  ;(player.backpack ??= []).push({ name: recipe.name, img: recipe.img })
+  if (recipe.product) giveItem(player, recipe.product, { remark: '合成获得' })
+  // A skin joins the wardrobe once; the wardrobe holds one of each kind.
+  if (recipe.skin && !(player.skins ?? []).some((skin) => skin.id === recipe.skin.id)) player.skins = [...(player.skins ?? []), { ...recipe.skin }]
   ;(player.synthesis_log ??= []).unshift({ created_at: nowSeconds(), img: recipe.img, name: recipe.name, zhanli: 120 })
   return ok(null, '合成成功')
 }

@@ -8,26 +8,11 @@
 
 import { marketBuyOrders, marketListings, marketOrders, marketTrades } from '../seed.mjs'
 import { hashSecret } from '../state.mjs'
+import { UNIT, addGems, addShell, amountText, fromUnits, giveItem, logItem, toUnits } from '../holdings.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
-const UNIT = 100_000n
-
-/** "12.5" -> 1250000n; amounts are never negative here. */
-export function toUnits(value) {
-  const [whole, fraction = ''] = String(value ?? '0').trim().split('.')
-  return BigInt(whole || '0') * UNIT + BigInt((fraction + '00000').slice(0, 5))
-}
-
-export function fromUnits(units, decimals = 5) {
-  const whole = units / UNIT
-  const fraction = String(units % UNIT).padStart(5, '0').slice(0, decimals)
-  return decimals ? `${whole}.${fraction}` : String(whole)
-}
-
-/** Exact amount text with at least two decimals: "25.00", "0.37035", "11.875". */
-export function amountText(units) {
-  return fromUnits(units, 5).replace(/0{1,3}$/, '')
-}
+// The exact amounts live with the balances; re-exported for the market's other families.
+export { amountText, fromUnits, toUnits }
 
 export const ORDER_WINDOW_S = 900
 
@@ -164,6 +149,30 @@ const PARENTS = {
   m_frog: { algebra: 1, sex: 1, idnumber: 'QW00009002', zhanli: 280, img: { img: '["market/parent_m.png","market/parent_w.png"]', zhanli: 290 } },
 }
 
+/** A seeded listing's father and mother as a backpack item carries them. */
+const PARENT_ITEMS = [
+  { sex: 0, algebra: 1, idnumber: 'QW00009001', zhanli: 300, img: 'goods/frog_green.png' },
+  { sex: 1, algebra: 1, idnumber: 'QW00009002', zhanli: 280, img: 'goods/frog_blue.png' },
+]
+const GOODS_FIELDS = { 1: ['img', 'name', 'sex', 'level', 'algebra', 'zhanli', 'spirit', 'power', 'speed', 'luck'], 2: ['img', 'name', 'level', 'algebra', 'zhanli'], 4: ['img', 'name'] }
+/** What raising a bought young frog or opening a bought egg costs. */
+const USE = { 1: '20.00', 2: '30.00' }
+
+/**
+ * What a listing hands over: the seller's very item when it came from his backpack
+ * (his sell listing keeps it), else an item made from what the listing shows.
+ */
+export function goodsOfListing(state, listing) {
+  const seller = state.players.find((p) => p.id === listing.seller)
+  const own = (seller?.sell_listings ?? []).find((row) => row.id === listing.id)
+  if (own?.goods) return own.goods
+  const item = { id: listing.id, type: listing.type, ...pick(listing, GOODS_FIELDS[listing.type] ?? []) }
+  if (listing.type === 1) Object.assign(item, { idnumber: `WZ${listing.id}`, use: USE[1], parents: listing.parents ? PARENT_ITEMS : [] })
+  if (listing.type === 2) Object.assign(item, { use: USE[2], hatches_sex: 1, parents: listing.parents ? PARENT_ITEMS : [] })
+  if (listing.type === 4) item.img2 = listing.img
+  return item
+}
+
 function detail({ fields, player, state }) {
   // Units held by open orders are not on offer; a listing whose units are all held is gone for now.
   const row = expireOrders(state).listings.find((listing) => String(listing.id) === text(fields.trade_id) && listing.number_all > 0)
@@ -217,15 +226,14 @@ function pay({ fields, player, state }) {
   const balance = toUnits(player.gemstone)
   if (balance < order.amount) return refuse('宝石不足')
 
-  player.gemstone = fromUnits(balance - order.amount, 2)
+  player.gemstone = amountText(balance - order.amount)
   const seller = state.players.find((p) => p.id === row.seller)
   const income = (order.amount * (100n - BigInt(seller?.commission ?? 5))) / 100n
-  if (seller) seller.gemstone = fromUnits(toUnits(seller.gemstone) + income, 2)
-  if (row.type === 3) player.shell = Number(player.shell ?? 0) + order.number
-  else {
-    player.backpack ??= []
-    player.backpack.push({ type: row.type, name: row.name, img: row.img, number: order.number, trade_id: row.id })
-  }
+  if (seller) addGems(seller, income)
+  const goods = goodsOfListing(state, row)
+  if (row.type === 3) addShell(player, order.number)
+  else giveItem(player, goods, { units: order.number, remark: '蛙蛙市场购买' })
+  if (seller && row.type !== 3) logItem(seller, '2', goods, '蛙蛙市场出售', amountText(income))
   if (row !== order) row.number_buy = Number(row.number_buy ?? 0) + order.number
   order.status = 'paid'
   market.trades.push({

@@ -5,17 +5,11 @@
 
 import { withdrawPayPassword } from '../appSettings.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
-import { marketOf } from './market.mjs'
+import { addShell } from '../holdings.mjs'
+import { goodsOfListing, marketOf } from './market.mjs'
 import { putBack, sellListingsOf } from './warehouse.mjs'
 
 const FROZEN = 2
-const GOODS_FIELDS = ['img', 'name', 'sex', 'level', 'algebra', 'zhanli', 'spirit', 'power', 'speed', 'luck']
-
-/** A seeded listing took nothing from a backpack: its goods are made from what it shows. */
-function goodsOf(listing, own) {
-  if (own?.goods) return own.goods
-  return { id: listing.id, type: listing.type, ...Object.fromEntries(GOODS_FIELDS.filter((key) => key in listing).map((key) => [key, listing[key]])) }
-}
 
 function withdraw({ player, fields, state }) {
   const market = marketOf(state)
@@ -27,11 +21,12 @@ function withdraw({ player, fields, state }) {
 
   const units = Number(listing.number_all) || 0
   const own = sellListingsOf(player).find((row) => row.id === listing.id)
+  const goods = goodsOfListing(state, listing)
   market.listings = market.listings.filter((row) => row !== listing)
   player.sell_listings = player.sell_listings.filter((row) => row !== own)
   if (units > 0) {
-    if (listing.type === 3) player.shell = Number(player.shell) + units
-    else putBack(player, goodsOf(listing, own), units)
+    if (listing.type === 3) addShell(player, units)
+    else putBack(player, goods, units)
   }
   return ok(null, '下架成功')
 }

@@ -3,14 +3,12 @@
 // so what is sold here shows on the buy-order pages and what is bought from a
 // found seller leaves the market's lists.
 
-import { expireOrders, fromUnits, marketOf, toUnits } from './market.mjs'
+import { expireOrders, marketOf } from './market.mjs'
+import { addGems, addShell, payShell, toUnits } from '../holdings.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 
 const PAGE_SIZE = 10
 const LOTUS_LEAVES = 3
-
-/** Exact units as text: five decimals at most, two at least ("0.90", "1.23457"). */
-const gems = (units) => fromUnits(units, 5).replace(/(\.\d\d\d*?)0+$/, '$1')
 
 /** Units a buy order still wants. */
 const stillWanted = (order) => Math.max(0, Number(order.all_num) - Number(order.num))
@@ -61,10 +59,10 @@ function sell({ fields, player, state }) {
 
   const buyer = state.players.find((p) => p.id === order.buyer)
   // The buyer prepaid the whole order when he posted it; the seller is paid from that.
-  player.shell = Number(player.shell ?? 0) - units
-  player.gemstone = gems(toUnits(player.gemstone) + toUnits(order.price) * BigInt(units))
+  payShell(player, units)
+  addGems(player, toUnits(order.price) * BigInt(units))
   order.num = Number(order.num) + units
-  if (buyer) buyer.shell = Number(buyer.shell ?? 0) + units
+  if (buyer) addShell(buyer, units)
   return ok(null, '出售成功')
 }
 

@@ -2,10 +2,12 @@
 // young frog or an activated frog entry, activating an entry, destroying the
 // frog (its skin taken off first), putting an item on sale, and the warehouse
 // log. Everything lives on the player record (`warehouse`, `warehouse_log`,
-// `sell_listings`), so a reset brings back the seeded backpack.
+// `sell_listings`), changed through holdings.mjs like every other operation that
+// gives or takes something, so a reset brings back the seeded backpack.
 
 import { operationRoute } from '../appSettings.mjs'
 import { hashSecret } from '../state.mjs'
+import { addGems, findItem, giveItem, logItem, payGems, payShell, takeItem, warehouseOf } from '../holdings.mjs'
 import { needsLogin, ok, refuse, text } from '../reply.mjs'
 import { withFrog } from './frog.mjs'
 import { marketOf } from './market.mjs'
@@ -14,13 +16,6 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 const ALREADY_OWNS_FROG = '您目前已经拥有一只青蛙,请主动销毁之后才能激活。'
 const LIST_KINDS = { all: null, boy: 1, egg: 2, prop: 4 }
 let nextId = 90_000
-
-function warehouseOf(player) {
-  player.warehouse ??= { items: [], entries: [] }
-  player.warehouse_log ??= []
-  player.sell_listings ??= []
-  return player.warehouse
-}
 
 /** One page of rows, as the server pages every list. */
 function pageOf(rows, fields, defaultSize = 10) {
@@ -31,38 +26,11 @@ function pageOf(rows, fields, defaultSize = 10) {
 }
 
 const livesFrog = (player) => Number(player.sysfrog) !== 0 && player.frog && Number(player.frog.life) === 1
-const itemOf = (player, id, kind) => warehouseOf(player).items.find((i) => String(i.id) === text(id) && (kind === undefined || Number(i.type) === kind))
+const itemOf = (player, id, kind) => findItem(player, text(id), kind)
 
 /** A list row carries what the cards draw; the rest is in the item's detail. */
 const LIST_FIELDS = ['id', 'type', 'img', 'img2', 'name', 'level', 'zhanli', 'all_number']
 const listRow = (item) => Object.fromEntries(LIST_FIELDS.filter((key) => key in item).map((key) => [key, item[key]]))
-
-function logEntry(player, type, item, fields) {
-  player.warehouse_log.unshift({
-    id: ++nextId,
-    type,
-    created_at: nowSeconds(),
-    other_type: item.type,
-    price: 0,
-    remark: '',
-    list: { img: item.img, name: item.name, sex: item.sex, zhanli: item.zhanli, idnumber: item.idnumber, level: item.level },
-    ...fields,
-  })
-}
-
-/** One unit of an item leaves the warehouse. */
-function takeOne(player, item) {
-  const left = Number(item.all_number ?? 1) - 1
-  if (left > 0) item.all_number = left
-  else player.warehouse.items = player.warehouse.items.filter((i) => i !== item)
-}
-
-function payGems(player, amount) {
-  const price = Number(amount || 0)
-  if (Number(player.gemstone) < price) return false
-  player.gemstone = (Number(player.gemstone) - price).toFixed(2)
-  return true
-}
 
 /** A frog raised from a young frog or a frog entry. */
 function frogFrom(player, source) {
@@ -116,7 +84,7 @@ function openEgg({ player, fields }) {
   const egg = itemOf(player, fields.egg_id, 2)
   if (!egg) return refuse('蛙卵不存在')
   if (!payGems(player, egg.use)) return refuse('宝石不足')
-  takeOne(player, egg)
+  takeItem(player, egg)
   const froglet = {
     id: ++nextId,
     type: 1,
@@ -135,10 +103,9 @@ function openEgg({ player, fields }) {
     use: '20.00',
     parents: egg.parents ?? [],
   }
-  player.warehouse.items.unshift(froglet)
-  logEntry(player, '2', egg, { remark: '开启蛙卵', price: egg.use ?? 0 })
-  logEntry(player, '1', froglet, { remark: '蛙卵孵化' })
-  return ok({ ...froglet }, '开启成功')
+  logItem(player, '2', egg, '开启蛙卵', egg.use ?? 0)
+  const row = giveItem(player, froglet, { remark: '蛙卵孵化' })
+  return ok({ ...row }, '开启成功')
 }
 
 function raise({ player, fields }) {
@@ -150,8 +117,8 @@ function raise({ player, fields }) {
   const source = froglet ?? { ...entry.frog, level: entry.level }
   if (!payGems(player, froglet ? froglet.use : entry.use)) return refuse('宝石不足')
   if (froglet) {
-    takeOne(player, froglet)
-    logEntry(player, '2', froglet, { remark: '饲养蛙仔', price: froglet.use ?? 0 })
+    takeItem(player, froglet)
+    logItem(player, '2', froglet, '饲养蛙仔', froglet.use ?? 0)
   } else {
     warehouse.entries = warehouse.entries.filter((e) => e !== entry)
   }
@@ -171,7 +138,7 @@ function activate({ player, fields }) {
 function destroy({ player, frog }) {
   // A worn skin the app did not take off first goes with the frog, as on the real server.
   if (Number(frog.skin_id) !== 0 && frog.skin_id !== undefined) player.lost_skins = [...(player.lost_skins ?? []), frog.skin_name]
-  player.gemstone = (Number(player.gemstone) + Number(frog.destory_back_gme || 0)).toFixed(2)
+  addGems(player, frog.destory_back_gme || 0)
   player.frog = null
   player.sysfrog = 0
   return ok(null, '销毁成功')
@@ -188,12 +155,12 @@ function publish({ player, fields, state }) {
   if (!item) return refuse('物品不存在')
   // The item as it was, so that a withdrawal puts back the very egg or young frog.
   const goods = { ...item, all_number: 1 }
-  takeOne(player, item)
+  takeItem(player, item)
   const listing = { id: ++nextId, type: kind, seller: player.id, price: text(fields.price), number_all: 1, ...pickFields(item, MARKET_FIELDS[kind] ?? []) }
   // Eggs and young frogs go on the market like the other kinds: the other players see them there.
   if (kind === 1 || kind === 2) marketOf(state).listings.unshift(listing)
   player.sell_listings.unshift({ ...listing, prop_id: item.id, goods, number_buy: 0, status: 1, created_at: nowSeconds() })
-  logEntry(player, '2', item, { remark: '蛙蛙市场上架', price: text(fields.price) })
+  logItem(player, '2', item, '蛙蛙市场上架', text(fields.price))
   return ok(null, '操作成功')
 }
 
@@ -214,8 +181,8 @@ function publishUnits(player, state, fields, kind) {
   if (kind === 3 && Number(player.shell) < num) return refuse('荷叶不足')
   if (kind === 4 && Number(item.all_number) < num) return refuse('数量不足')
   const goods = item ? { ...item } : null
-  if (kind === 3) player.shell = Number(player.shell) - num
-  else for (let i = 0; i < num; i += 1) takeOne(player, item)
+  if (kind === 3) payShell(player, num)
+  else takeItem(player, item, num)
   const listing = { id: ++nextId, type: kind, seller: player.id, price: text(fields.price), number_all: num }
   if (item) Object.assign(listing, { img: item.img, name: item.name })
   marketOf(state).listings.unshift(listing)
@@ -261,12 +228,7 @@ function log({ player, fields }) {
 export const sellListingsOf = (player) => (warehouseOf(player), player.sell_listings)
 
 /** Puts withdrawn goods back: one egg or young frog as it was, or units of a fragment onto its kind. */
-export function putBack(player, goods, units) {
-  const items = warehouseOf(player).items
-  const same = Number(goods.type) === 4 ? items.find((i) => Number(i.type) === 4 && i.name === goods.name) : null
-  if (same) same.all_number = Number(same.all_number) + units
-  else items.unshift({ ...goods, all_number: units })
-}
+export const putBack = (player, goods, units) => giveItem(player, goods, { units })
 
 export default {
   'POST /User/UserWarehouse': needsLogin(list),
