@@ -51,6 +51,15 @@ const CASES: BoundsCase[] = [
     open: tap('[data-test=detector-icon]'),
     layer: '[data-test=detector]',
   },
+  {
+    name: 'frog pond: real-name verification first',
+    route: `${CONTAINER}?tabIdx=0`,
+    player: POND_PLAYERS.unverifiedWithoutFrog,
+    ready: '[data-test=claim-button]',
+    open: tap('[data-test=claim-button]'),
+    layer: '[data-test=real-name-popup]',
+    reach: ['[data-test=real-name-go]'],
+  },
   { name: 'market', route: `${CONTAINER}?tabIdx=1`, player: POND_PLAYERS.verifiedWithoutFrog, ready: '[data-test=market] [data-listing]' },
   {
     name: 'market: the filter',
@@ -69,6 +78,19 @@ const CASES: BoundsCase[] = [
     layer: '[data-test=purchase-popup]',
     reach: ['[data-test=purchase-confirm]'],
   },
+  {
+    name: 'market: the pay password and its keyboard',
+    route: `${CONTAINER}?tabIdx=1`,
+    player: POND_PLAYERS.verifiedWithoutFrog,
+    ready: '[data-test=market] [data-listing]',
+    open: async (page) => {
+      await page.locator('[data-test=market] [data-listing]').first().getByText('购买', { exact: true }).click()
+      await tap('[data-test=purchase-confirm]')(page)
+      await tap('.paymentpopup [data-test=password-cells]')(page)
+    },
+    layer: '.van-number-keyboard',
+    reach: ['.van-number-keyboard .van-key'],
+  },
   { name: 'profit', route: `${CONTAINER}?tabIdx=2`, player: POND_PLAYERS.sleeping, ready: '.profit__sign' },
   {
     name: 'profit: the sign-in calendar',
@@ -78,6 +100,15 @@ const CASES: BoundsCase[] = [
     open: tap('.profit__sign'),
     layer: '.sign-in',
     reach: ['[data-day="30"]'],
+  },
+  {
+    name: 'profit: an airdrop prize',
+    route: `${CONTAINER}?tabIdx=2`,
+    player: POND_PLAYERS.sleeping,
+    ready: '.card--reward .card__btn',
+    open: tap('.card--reward .card__btn'),
+    layer: '.airdrop-result',
+    reach: ['.airdrop-result__hint'],
   },
   { name: 'park', route: `${CONTAINER}?tabIdx=3`, player: POND_PLAYERS.sleeping, ready: '[data-test=park]' },
   { name: 'backpack', route: `${CONTAINER}?tabIdx=4`, player: STOCKED, ready: '[data-test=backpack-card][data-kind="2"]' },
@@ -98,6 +129,39 @@ const CASES: BoundsCase[] = [
     open: tap('[data-test=backpack-card][data-kind="1"]'),
     layer: '[data-test=froglet-popup]',
     reach: ['[data-test=froglet-popup] [data-test=raise]', '[data-test=froglet-popup] [data-test=sell]'],
+  },
+  {
+    name: 'backpack: opening an egg asks first',
+    route: `${CONTAINER}?tabIdx=4`,
+    player: STOCKED,
+    ready: '[data-test=backpack-card][data-kind="2"]',
+    open: async (page) => {
+      await tap('[data-test=backpack-card][data-kind="2"]')(page)
+      await tap('[data-test=egg-popup] [data-test=open-egg]')(page)
+    },
+    layer: '[data-test=hatch-confirm]',
+    reach: ['[data-test=hatch-confirm] [data-test=confirm-open-egg]'],
+  },
+  {
+    name: 'backpack: raising a young frog asks first',
+    route: `${CONTAINER}?tabIdx=4`,
+    player: STOCKED,
+    ready: '[data-test=backpack-card][data-kind="1"]',
+    open: async (page) => {
+      await tap('[data-test=backpack-card][data-kind="1"]')(page)
+      await tap('[data-test=froglet-popup] [data-test=raise]')(page)
+    },
+    layer: '[data-test=raise-confirm]',
+    reach: ['[data-test=raise-confirm] [data-test=confirm-raise]'],
+  },
+  {
+    name: 'backpack: a frog entry',
+    route: `${CONTAINER}?tabIdx=4`,
+    player: STOCKED,
+    ready: '[data-test=backpack-card][data-kind="entry"]',
+    open: tap('[data-test=backpack-card][data-kind="entry"]'),
+    layer: '[data-test=entry-popup]',
+    reach: ['[data-test=entry-popup] [data-test=activate]'],
   },
   {
     name: 'battle royale',
