@@ -296,6 +296,16 @@ describe('the tab bars cover nothing', () => {
           return JSON.stringify(first) === JSON.stringify(second)
         })
         .toBe(true)
+      // The pop-up and the shade behind it end where the bar begins: the bar stays whole.
+      const edges = await page.evaluate((layer) => {
+        const shown = (el: Element) => (el as HTMLElement).checkVisibility()
+        const popup = [...document.querySelectorAll(layer)].find(shown)!
+        const bar = [...document.querySelectorAll('.custom-tabbar__bar, .battle-tabbar__bar')].find(shown)!
+        const shades = [...document.querySelectorAll('#app > .van-overlay')].filter(shown)
+        const bottoms = [popup.closest('.van-popup') ?? popup, ...shades].map((el) => el.getBoundingClientRect().bottom)
+        return { lowest: Math.max(...bottoms), barTop: bar.getBoundingClientRect().top }
+      }, layer)
+      expect(edges.lowest).toBeLessThanOrEqual(edges.barTop + 1)
       const seen = await lookAtControls(page, layer, reach, false)
       expect(seen.roots).toBeGreaterThan(0)
       expect({ misses: seen.misses, unreached: seen.unreached }).toEqual({ misses: [], unreached: [] })
