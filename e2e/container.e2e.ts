@@ -82,8 +82,10 @@ describe('the tabs', () => {
     await expect.poll(() => area.locator('.profit .card__title').first().innerText()).toBe('空投赚宝')
     expect(await phone.page.locator('.tab__name').allInnerTexts()).toEqual(['饲养青蛙', '蛙蛙市场', '青蛙得宝', '蛙蛙乐园', '我的背包'])
     expect(await phone.page.locator('.tab--active .tab__icon').getAttribute('src')).toBe('/static/tabbr/goldcoin.png')
-    // The embedded area is as tall as the window (no status bar in a browser).
-    expect(await area.evaluate((el) => el.getBoundingClientRect().height)).toBe(844)
+    // The embedded area runs from the window's top (no status bar in a browser) to the bar's.
+    const edges = await area.evaluate((el) => [el.getBoundingClientRect(), document.querySelector('.custom-tabbar__bar')!.getBoundingClientRect()])
+    expect(edges[0].top).toBe(0)
+    expect(Math.abs(edges[0].bottom - edges[1].top)).toBeLessThan(1)
   })
 
   it('every tap selects its tab, stores it and reads both balances again; the previous tab is discarded', async () => {

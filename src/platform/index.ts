@@ -5,6 +5,7 @@ export * from './http'
 export * from './socket'
 export * from './feedback'
 export * from './system'
+export { useLayerBottomInset } from './layerBounds'
 export * from './clipboard'
 export {
   navigateTo,

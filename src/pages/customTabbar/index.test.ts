@@ -226,10 +226,11 @@ describe('hosted pages', () => {
     expect(events.slice(-2)).toEqual(['pond hide', 'pond unload'])
   })
 
-  it('sizes the embedded area as the window less the status bar, and its scroll reaches the hosted page\'s bottom', async () => {
+  it('sizes the embedded area as the window less the status bar and the bar, and its scroll reaches the hosted page\'s bottom', async () => {
     await open()
-    const area = wrapper.find('.custom-tabbar__embedded')
-    expect(area.attributes('style')).toContain('height: 680px')
+    // 700 px of window less 20 px of status bar, less the bar with its risen icon (156 rpx).
+    expect(wrapper.find('.hosted-viewport').attributes('style')).toContain('height: calc(680px - calc(156 * var(--rpx)))')
+    const area = wrapper.find('.hosted-viewport .custom-tabbar__embedded')
     const el = area.element as HTMLElement
     Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: 680 })
