@@ -1,0 +1,147 @@
+// RGBA pixels -> a small PNG: at most 256 colours (median cut over the picture's
+// own colours, alpha included) written as an indexed PNG, or plain RGBA when the
+// picture has few enough colours to be exact. Deterministic: the same pixels
+// always give the same bytes.
+
+import { crc32, deflateSync } from 'node:zlib'
+
+const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'latin1')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function header(width, height, colourType) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = colourType
+  return chunk('IHDR', ihdr)
+}
+
+/** Up to `max` palette entries for the pixels, by median cut on a 5-bit histogram. */
+function medianCut(pixels, max) {
+  const counts = new Map()
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3]
+    // Fully clear pixels are one colour, whatever their RGB.
+    const key = a === 0 ? -1 : ((pixels[i] >> 3) << 15) | ((pixels[i + 1] >> 3) << 10) | ((pixels[i + 2] >> 3) << 5) | (a >> 3)
+    counts.set(key, (counts.get(key) ?? 0) + 1)
+  }
+  const hasClear = counts.has(-1)
+  counts.delete(-1)
+  const colours = [...counts].map(([key, n]) => ({ c: [(key >> 15) & 31, (key >> 10) & 31, (key >> 5) & 31, key & 31], n }))
+  let boxes = [colours]
+  const limit = max - (hasClear ? 1 : 0)
+  while (boxes.length < limit) {
+    // Split the box with the widest channel range, weighted by how many pixels it holds.
+    let best = -1
+    let bestScore = 0
+    let bestChannel = 0
+    boxes.forEach((box, index) => {
+      if (box.length < 2) return
+      for (let ch = 0; ch < 4; ch += 1) {
+        let lo = 99
+        let hi = -1
+        for (const { c } of box) {
+          if (c[ch] < lo) lo = c[ch]
+          if (c[ch] > hi) hi = c[ch]
+        }
+        const weight = box.reduce((s, { n }) => s + n, 0)
+        const score = (hi - lo) * Math.sqrt(weight) * (ch === 3 ? 1.5 : 1)
+        if (score > bestScore) {
+          bestScore = score
+          best = index
+          bestChannel = ch
+        }
+      }
+    })
+    if (best < 0) break
+    const box = boxes[best].slice().sort((x, y) => x.c[bestChannel] - y.c[bestChannel] || x.n - y.n)
+    const total = box.reduce((s, { n }) => s + n, 0)
+    let run = 0
+    let cut = 1
+    for (let i = 0; i < box.length - 1; i += 1) {
+      run += box[i].n
+      cut = i + 1
+      if (run >= total / 2) break
+    }
+    boxes.splice(best, 1, box.slice(0, cut), box.slice(cut))
+  }
+  const palette = boxes
+    .filter((box) => box.length)
+    .map((box) => {
+      const total = box.reduce((s, { n }) => s + n, 0)
+      return [0, 1, 2, 3].map((ch) => Math.round((box.reduce((s, { c, n }) => s + c[ch] * n, 0) / total) * (255 / 31)))
+    })
+  if (hasClear) palette.unshift([0, 0, 0, 0])
+  return palette
+}
+
+function nearest(palette, r, g, b, a) {
+  if (a === 0 && palette[0][3] === 0) return 0
+  let best = 0
+  let bestDistance = Infinity
+  for (let i = 0; i < palette.length; i += 1) {
+    const p = palette[i]
+    const d = (p[0] - r) ** 2 + (p[1] - g) ** 2 + (p[2] - b) ** 2 + 2 * (p[3] - a) ** 2
+    if (d < bestDistance) {
+      bestDistance = d
+      best = i
+    }
+  }
+  return best
+}
+
+function exactColours(pixels, max) {
+  const seen = new Map()
+  for (let i = 0; i < pixels.length; i += 4) {
+    const key = pixels.readUInt32BE(i)
+    if (!seen.has(key)) {
+      if (seen.size >= max) return null
+      seen.set(key, seen.size)
+    }
+  }
+  return seen
+}
+
+/** Encodes width x height RGBA `pixels` (a Buffer) as an indexed PNG of at most `maxColours` colours. */
+export function encodePng(width, height, pixels, { maxColours = 256 } = {}) {
+  const exact = exactColours(pixels, maxColours)
+  const palette = exact
+    ? [...exact.keys()].map((key) => [(key >>> 24) & 255, (key >>> 16) & 255, (key >>> 8) & 255, key & 255])
+    : medianCut(pixels, maxColours)
+  const cache = new Map()
+  const rows = Buffer.alloc((width + 1) * height)
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width + 1)] = 0 // no filter: palette indices compress best as they are
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4
+      const key = pixels.readUInt32BE(i)
+      let index = exact ? exact.get(key) : cache.get(key)
+      if (index === undefined) {
+        index = nearest(palette, pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3])
+        cache.set(key, index)
+      }
+      rows[y * (width + 1) + 1 + x] = index
+    }
+  }
+  const plte = Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]))
+  let lastClear = -1
+  palette.forEach(([, , , a], i) => {
+    if (a < 255) lastClear = i
+  })
+  const parts = [SIGNATURE, header(width, height, 3), chunk('PLTE', plte)]
+  if (lastClear >= 0) parts.push(chunk('tRNS', Buffer.from(palette.slice(0, lastClear + 1).map((p) => p[3]))))
+  parts.push(chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)))
+  return Buffer.concat(parts)
+}
+
+/** Raised whenever the encoder's output changes, so the manifest redraws every picture. */
+export const ENCODER_VERSION = 1
