@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import { findMediaRefs, findPictureRefs, neededPictures, ROOT, sourceFiles, targetFile } from './pictureRefs.mjs'
 import { fileHash, readManifest, sourceHash } from './draw-pictures.mjs'
-import { pictureSvg } from './art/catalogue.mjs'
+import { BATTLE_ROOMS, pictureSvg } from './art/catalogue.mjs'
+import { battleRoomMap, ROOM_KEYS } from '@/pages/Play/battleRoyal/battleRules'
 import { encodePng } from './art/png.mjs'
 import { settings } from '@/config/settings'
 import { ALL_FROG_PICTURES } from '@/utils/frogPictures'
@@ -212,6 +213,12 @@ describe('finding and placing pictures', () => {
       ['/static/rank/rankitem1.png', '/static/rank/rankitem2.png', '/static/rank/rankitem3.png'],
     )
     expect(expandTernaries('/static/froglevel/${word}frog.png')).toBeNull()
+  })
+})
+
+describe('pictures drawn to fit the page', () => {
+  it('the battle board draws its rooms where the page places them', () => {
+    expect(BATTLE_ROOMS).toEqual(ROOM_KEYS.map((key) => [battleRoomMap[key].posX, battleRoomMap[key].posY, battleRoomMap[key].w, battleRoomMap[key].h]))
   })
 })
 

@@ -2,7 +2,7 @@
 // the SVG text of one picture from its path: the families below decide by the
 // folder and the name, so a new path in a known folder is drawn in the set's style.
 
-import { FROG_COLOUR_WORDS, PALETTE, darken, digits, group, kit, lighten, rect, circle, twinkle, star, ellipse, path, seeded } from './kit.mjs'
+import { FROG_COLOUR_WORDS, PALETTE, darken, digits, group, kit, lighten, rect, circle, twinkle, star, ellipse, path, seeded, sparkles } from './kit.mjs'
 import { eggBody, frogBody, frogletBody, noFrogBody, SKIN_WORDS } from './frog.mjs'
 import { GOODS } from './goods.mjs'
 import { iconBody, medalBody, GLYPHS } from './icons.mjs'
@@ -100,6 +100,14 @@ function iconPicture(k, w, h, name) {
 
 const bannerTints = ['#3fbf8f', '#4aa8e8', '#f2994a', '#a57ae6', '#f06b8a']
 
+/** The battle royale's rooms [x, y, w, h] in map units, as the board's page places them (pictures.test.ts compares). */
+export const BATTLE_ROOMS = [
+  [0, 2, 35, 35], [37.5, 2, 36, 34], [75.5, 2, 22, 49], [0, 55, 17, 36],
+  [20.5, 55, 19, 36], [59, 55, 38.5, 21.5], [0, 94, 36, 24.5], [63, 94, 34.5, 26],
+]
+/** The corridors the frogs walk, [x1, y1, x2, y2] in map units. */
+const BATTLE_CORRIDORS = [[46, 135, 46, 43], [13, 43, 78, 43], [13, 43, 13, 70], [35, 77, 46, 77], [46, 82.5, 82, 82.5], [82, 82.5, 82, 100], [35, 107, 46, 107], [46, 135, 99, 135]]
+
 /** The art of one path (without its "/static/" or "dev/server/files/" prefix). */
 function drawing(k, rel, w, h) {
   const file = rel.split('/').pop()
@@ -151,7 +159,7 @@ function drawing(k, rel, w, h) {
   if (/(market\/man|froglevel\/frog|icon\/frog|playhome\/yzfrog|work\/foundfrog|home\/frogplay|detailimg1)\.png$/.test(rel)) return fitted(k, w, h, frogBody(k, { colour: 'green', state: rel.includes('foundfrog') ? 'work' : 'awake' }))
   if (/my\/frogs\.png$/.test(rel)) return k.doc(w, h, [0, 1, 2].map((i) => group(frogBody(k, { colour: FROG_COLOUR_WORDS[i * 2], sex: i % 2 }), { transform: `translate(${i * w / 3 + (w / 3 - h) / 2} 0) scale(${h / 200})` })).join(''))
   if (/icon\/three_frog\.png$/.test(rel)) {
-    let body = glowScene(k, w, h, PALETTE.gold)
+    let body = ellipse(w / 2, h * 0.62, w * 0.48, h * 0.45, { fill: k.radial([[PALETTE.goldLight, 0, 0.95], [PALETTE.goldLight, 0.55, 0.5], [PALETTE.gold, 1, 0]]) }) + sparkles(w, h, seed, 14, PALETTE.gold, h / 10)
     ;[['blue', 0.22, 0.75], ['green', 0.5, 1], ['red', 0.78, 0.75]].forEach(([colour, x, s]) => {
       const size = h * 0.9 * s
       body += group(frogBody(k, { colour, sex: colour === 'red' ? 1 : 0 }), { transform: `translate(${w * x - size / 2} ${h - size - h * 0.03}) scale(${size / 200})` })
@@ -178,7 +186,17 @@ function drawing(k, rel, w, h) {
   }
   if (/^rank\/rank1\.png$/.test(rel)) return fitted(k, w, h, iconBody(k, 'trophy', PALETTE.gold, 'solid'), 100)
   if (/^rank\/yu\.png$/.test(rel)) return k.doc(w, h, cardScene(k, w, h, seed, PALETTE.leafLight, { radius: 0.2, pattern: 'waves' }))
-  if (/^(rank\/paihang|battle\/ranktitle1?|profilePage\/message_logo|home\/text|home\/hometext1|market\/buysuccess)\.png$/.test(rel)) {
+  if (/^home\/(text|hometext1)\.png$/.test(rel)) {
+    // A garland: a vine with leaves, lily pads and twinkles, where a heading sits.
+    let body = path(`M${h * 0.2} ${h * 0.55} Q${w * 0.25} ${h * 0.15} ${w * 0.5} ${h * 0.5} T${w - h * 0.2} ${h * 0.5}`, { fill: 'none', stroke: PALETTE.leafDark, strokeWidth: h * 0.06, strokeLinecap: 'round' })
+    const n = Math.round(w / (h * 1.2))
+    for (let i = 0; i < n; i += 1) {
+      const x = h * 0.6 + (i * (w - h * 1.2)) / Math.max(1, n - 1)
+      body += i % 2 ? twinkle(x, h * 0.4, h * 0.22, PALETTE.gold) : group(GOODS.leaf(k), { transform: `translate(${x - h * 0.32} ${h * 0.14}) scale(${(h * 0.64) / 100})` })
+    }
+    return k.doc(w, h, body)
+  }
+  if (/^(rank\/paihang|battle\/ranktitle1?|profilePage\/message_logo|market\/buysuccess)\.png$/.test(rel)) {
     const tint = rel.includes('buysuccess') ? PALETTE.leaf : rel.includes('battle') ? '#7a5cd6' : rel.includes('message') ? PALETTE.water : PALETTE.orange
     let body = ribbonScene(k, w, h, tint)
     const mark = rel.includes('buysuccess') ? 'check' : rel.includes('message') ? 'message' : rel.includes('hometext') || rel.includes('home/text') ? 'star' : 'trophy'
@@ -227,8 +245,17 @@ function drawing(k, rel, w, h) {
   if (/message\/bannerimg\.png$/.test(rel) || /message\/logo\.png$/.test(rel) || /about\/logo\.png$/.test(rel)) return fitted(k, w, h, circle(100, 100, 96, { fill: k.linear([PALETTE.leafLight, PALETTE.leaf]) }) + group(frogBody(k, { colour: 'green' }), { transform: 'translate(24 20) scale(0.76)' }))
   if (/deepSea\/Group/.test(rel) || /battle\/profit_bg/.test(rel)) return k.doc(w, h, deepSeaScene(k, w, h, seed))
   if (/deepSea\/Mask_group/.test(rel)) return k.doc(w, h, cardScene(k, w, h, seed, '#2f7fc0', { radius: 0.08, pattern: 'waves' }))
-  if (/battle\/Mine\.png$/.test(rel)) return k.doc(w, h, battleBoard(k, w, h, seed, { cols: 2, rows: 4 }))
-  if (/battle_royal_bg/.test(rel)) return k.doc(w, h, battleBoard(k, w, h, seed, { cols: 2, rows: 3 }))
+  if (/battle_royal_bg/.test(rel)) return k.doc(w, h, battleBoard(k, w, h, seed, { rooms: BATTLE_ROOMS, corridors: BATTLE_CORRIDORS, scale: w / 100 }))
+  if (/battle\/Mine\.png$/.test(rel)) {
+    // The mine: an earthen cave with crystals in its walls and a pickaxe.
+    const rand = seeded(seed)
+    let body = pageScene(k, w, h, seed, '#8a6a4a')
+    for (let i = 0; i < 9; i += 1) {
+      const size = w * (0.12 + rand() * 0.12)
+      body += group(GOODS.crystal(k), { transform: `translate(${rand() * (w - size)} ${h * 0.1 + rand() * h * 0.8}) scale(${size / 100})` })
+    }
+    return k.doc(w, h, body + group(iconBody(k, 'mine', PALETTE.gold, 'badge'), { transform: `translate(${w * 0.3} ${h * 0.4}) scale(${(w * 0.4) / 100})` }))
+  }
   if (/(kill_popup_bg|detector_popup_bg|result_gray_bg|result_red_bg|upgrade\/zhanlibg|skinbg|myskinbg|qwpfzj|playhome\/qwpf|skincard|Skin\/myskin\/red)\.png$/.test(rel)) {
     const tint = rel.includes('gray') ? PALETTE.grey : rel.includes('red') ? PALETTE.red : rel.includes('kill') ? '#7a5cd6' : rel.includes('detector') ? PALETTE.water : rel.includes('skin') || rel.includes('qwpf') ? PALETTE.crystal : PALETTE.orange
     return k.doc(w, h, frameScene(k, w, h, seed, tint))

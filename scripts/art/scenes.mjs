@@ -156,29 +156,29 @@ export function pageScene(k, w, h, seed, tint) {
   return out
 }
 
-/** The battle board: rooms as tiles with doors and lamps on a dark floor. */
-export function battleBoard(k, w, h, seed, { cols = 2, rows = 4 } = {}) {
+/**
+ * The battle board: the eight rooms as lit tiles with doors, joined by corridors,
+ * on a dark floor. Rooms and corridors are in map units (the board is 100 wide);
+ * `scale` turns units into pixels.
+ */
+export function battleBoard(k, w, h, seed, { rooms, corridors, scale }) {
   const rand = seeded(seed)
   const tints = ['#7fc8a9', '#f2b880', '#9fb8f0', '#f09fb0', '#c6a8f0', '#e8d57a', '#8fd0e0', '#b8d08a']
   let out = rect(0, 0, w, h, 0, { fill: k.linear(['#3a2f4f', '#2a2140']) })
-  const gap = Math.min(w, h) * 0.03
-  const cw = (w - gap * (cols + 1)) / cols
-  const ch = (h - gap * (rows + 1)) / rows
-  let n = 0
-  for (let row = 0; row < rows; row += 1) {
-    for (let col = 0; col < cols; col += 1) {
-      const x = gap + col * (cw + gap)
-      const y = gap + row * (ch + gap)
-      const t = tints[n % tints.length]
-      n += 1
-      out += rect(x, y, cw, ch, Math.min(cw, ch) * 0.08, { fill: k.linear([lighten(t, 0.3), t, darken(t, 0.2)]), stroke: darken(t, 0.45), strokeWidth: 3 })
-      const tile = Math.min(cw, ch) / 5
-      for (let ty = y + tile; ty < y + ch - 4; ty += tile) out += path(`M${x + 4} ${ty} L${x + cw - 4} ${ty}`, { stroke: darken(t, 0.15), strokeWidth: 1.5, opacity: 0.5 })
-      out += rect(x + cw / 2 - tile * 0.6, y + ch - tile * 1.4, tile * 1.2, tile * 1.4 - 3, tile * 0.5, { fill: darken(t, 0.4) })
-      out += circle(x + cw * 0.18, y + ch * 0.2, tile * 0.28, { fill: PALETTE.goldLight }) + circle(x + cw * 0.18, y + ch * 0.2, tile * 0.6, { fill: PALETTE.goldLight, opacity: 0.25 })
-      if (rand() < 0.6) out += rect(x + cw * 0.6, y + ch * 0.25, tile * 1.4, tile, 3, { fill: darken(t, 0.25), opacity: 0.7 })
-    }
+  for (let i = 0; i < 40; i += 1) out += circle(rand() * w, rand() * h, 1 + rand() * 2, { fill: PALETTE.white, opacity: 0.15 })
+  for (const [x1, y1, x2, y2] of corridors) {
+    out += path(`M${x1 * scale} ${y1 * scale} L${x2 * scale} ${y2 * scale}`, { stroke: '#6a5a86', strokeWidth: 7 * scale, strokeLinecap: 'round' })
+    out += path(`M${x1 * scale} ${y1 * scale} L${x2 * scale} ${y2 * scale}`, { stroke: '#8a7aa6', strokeWidth: 1.2 * scale, strokeLinecap: 'round', strokeDasharray: `${2 * scale} ${2 * scale}` })
   }
+  rooms.forEach(([x, y, rw, rh], n) => {
+    const t = tints[n % tints.length]
+    const [px, py, pw, ph] = [x * scale, y * scale, rw * scale, rh * scale]
+    out += rect(px + 2, py + 2, pw - 4, ph - 4, Math.min(pw, ph) * 0.1, { fill: k.linear([lighten(t, 0.3), t, darken(t, 0.2)]), stroke: darken(t, 0.45), strokeWidth: 3 })
+    const tile = Math.max(8, Math.min(pw, ph) / 5)
+    for (let ty = py + tile; ty < py + ph - 6; ty += tile) out += path(`M${px + 6} ${ty} L${px + pw - 6} ${ty}`, { stroke: darken(t, 0.12), strokeWidth: 1.5, opacity: 0.45 })
+    out += circle(px + pw * 0.2, py + ph * 0.22, tile * 0.3, { fill: PALETTE.goldLight }) + circle(px + pw * 0.2, py + ph * 0.22, tile * 0.7, { fill: PALETTE.goldLight, opacity: 0.25 })
+    out += rect(px + pw * 0.62, py + ph * 0.6, Math.min(pw * 0.28, tile * 1.6), tile * 0.9, 3, { fill: darken(t, 0.25), opacity: 0.6 })
+  })
   return out
 }
 
