@@ -29,7 +29,6 @@ function sheet(k, w, h, frames, drawFrame) {
   return k.doc(w, h, body)
 }
 
-const frogIn = (opts) => (k) => frogBody(k, opts)
 
 /** The frog behind a round light, for emblems and cards. */
 const frogOnGlow = (k, opts, tint = PALETTE.gold) => glowScene(k, 200, 200, tint) + group(frogBody(k, opts), { transform: 'translate(20 24) scale(0.8)' })
@@ -120,7 +119,7 @@ function drawing(k, rel, w, h) {
   if ((m = /^froglevel\/(Froglet|Frogm)(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[2]), sex: m[1] === 'Frogm' ? 1 : 0 }))
   if ((m = /(?:^|\/)egg(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, eggBody(k, { colour: RARITY_COLOUR(m[1]) }))
   if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]), sex: Number(m[1]) % 2 ? 0 : 1 }))
-  if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody(k))
+  if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody())
   if ((m = /status2\/frog\/(strong|clear|satiety|sleep)\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.gif$/.exec(rel))) {
     const state = { strong: 'strong', clear: 'clear', satiety: 'eat', sleep: 'sleep' }[m[1]]
     return fitted(k, w, h, frogBody(k, { colour: m[2], skin: m[3], sex: Number(m[4]), state }))

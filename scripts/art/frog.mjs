@@ -189,7 +189,7 @@ export function eggBody(k, { colour = 'green', crack = false } = {}) {
 }
 
 /** The outline of a frog where the player has none yet. */
-export function noFrogBody(k) {
+export function noFrogBody() {
   const dash = { fill: PALETTE.greyLight, 'fill-opacity': 0.55, stroke: PALETTE.grey, strokeWidth: 4, strokeDasharray: '10 8', strokeLinecap: 'round' }
   return (
     ellipse(100, 184, 60, 9, { fill: '#1d2b1a', opacity: 0.1 }) +
