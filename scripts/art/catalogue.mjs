@@ -128,7 +128,7 @@ function drawing(k, rel, w, h) {
     const frames = Math.max(1, Math.round(w / h))
     return sheet(k, w, h, frames, (kk, size, i) => {
       const t = i / frames
-      const lift = Math.sin(t * Math.PI) * size * 0.16
+      const lift = Math.sin(t * Math.PI) * size * 0.1
       const squash = i === 0 ? 0.9 : 1 + Math.sin(t * Math.PI) * 0.06
       return group(frogBody(kk, { colour: m[1], skin: m[2], sex: Number(m[3]), state: 'work', squash, shadow: false }), { transform: `translate(0 ${-lift}) scale(${size / 200})` }) +
         ellipse(size / 2, size * 0.94, size * 0.3 * (1 - lift / size), size * 0.04, { fill: '#1d2b1a', opacity: 0.15 })

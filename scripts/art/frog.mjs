@@ -152,7 +152,8 @@ export function frogBody(k, { colour = 'green', sex = 0, state = 'awake', skin =
   out += squashed
   const prop = { strong: PROPS.strong, clear: PROPS.clear, eat: PROPS.eat, sleep: PROPS.sleep, hungry: PROPS.hungry, dirty: PROPS.dirty, dead: PROPS.dead }[state]
   if (prop) out += prop(k)
-  return out
+  // A little headroom, so that hats, helmets and the halo stay inside the box.
+  return group(out, { transform: 'translate(9 14) scale(0.91)' })
 }
 
 /** A young frog: big head, small body, a tadpole's tail; rarity 1-5 picks the colour. */
