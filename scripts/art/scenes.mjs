@@ -192,8 +192,10 @@ export function podium(k, w, h, tint) {
 
 /** A glow: soft radial light with rays. */
 export function glowScene(k, w, h, tint = PALETTE.gold) {
-  return rays(w / 2, h / 2, Math.max(w, h) * 0.55, 16, lighten(tint, 0.5), 0.4) +
-    circle(w / 2, h / 2, Math.min(w, h) * 0.42, { fill: k.radial([[PALETTE.white, 0, 0.95], [lighten(tint, 0.4), 0.4, 0.6], [tint, 1, 0]]) })
+  // Rays inside the picture's circle, so the light has no square corners.
+  const r = Math.min(w, h) * 0.5
+  return group(rays(w / 2, h / 2, r, 16, lighten(tint, 0.55), 0.35), { 'clip-path': k.clip(circle(w / 2, h / 2, r)) }) +
+    circle(w / 2, h / 2, r, { fill: k.radial([[PALETTE.white, 0, 0.95], [lighten(tint, 0.4), 0.45, 0.7], [tint, 1, 0]]) })
 }
 
 /** A speech bubble with a tail at the bottom left. */
