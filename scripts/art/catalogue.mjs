@@ -36,7 +36,7 @@ const frogOnGlow = (k, opts, tint = PALETTE.gold) => glowScene(k, 200, 200, tint
 /** Icons by file name: [glyph, colour, style]. Goods use style "goods". */
 const ICONS = {
   // title bars and pop-ups
-  arrow_left_black: ['back', PALETTE.ink, 'bare'], back: ['back', PALETTE.ink, 'bare'], back2: ['back', PALETTE.white, 'bare'],
+  arrow_left_black: ['back', PALETTE.ink, 'bare'], back: ['back', PALETTE.ink, 'halo'], back2: ['back', PALETTE.white, 'bare'],
   close: ['close', PALETTE.inkSoft, 'bare'], closeWhite: ['close', PALETTE.white, 'bare'], redclose: ['close', PALETTE.red, 'badge'],
   right: ['right', PALETTE.greyDark, 'bare'], arrow: ['right', PALETTE.greyDark, 'bare'], arrow_right_yellow: ['right', PALETTE.goldDark, 'bare'],
   search: ['search', PALETTE.inkSoft, 'bare'], shaixuan: ['filter', PALETTE.inkSoft, 'bare'], more: ['more', PALETTE.inkSoft, 'bare'],

@@ -116,6 +116,11 @@ export function iconBody(k, glyph, colour, style = 'solid') {
     const shine = ellipse(36, 24, 20, 9, { fill: PALETTE.white, opacity: 0.3, transform: 'rotate(-25 36 24)' })
     return disc + shine + group(draw({ fill: PALETTE.white, stroke: PALETTE.white, detail: colour }), { transform: 'translate(22 22) scale(0.56)' })
   }
+  if (style === 'halo') {
+    // A dark mark with a white rim: it reads on light and on dark title bars alike.
+    const white = { fill: PALETTE.white, stroke: PALETTE.white, detail: PALETTE.white }
+    return group(group(draw(white), { filter: k.dilate(4) }) + draw(scheme(colour, 'bare')), { transform: 'translate(10 10) scale(0.8)' })
+  }
   if (style === 'solid') {
     const s = { fill: k.linear([lighten(colour, 0.3), colour, darken(colour, 0.15)]), stroke: darken(colour, 0.35), detail: PALETTE.white }
     return group(draw(s), { transform: 'translate(6 6) scale(0.88)' }) + twinkle(84, 16, 8, PALETTE.white, 0.9)

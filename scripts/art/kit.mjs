@@ -114,6 +114,12 @@ export function kit() {
       defs.push(`<filter id="${f}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`)
       return `url(#${f})`
     },
+    /** A filter that thickens a shape by `radius`, for halos round marks. */
+    dilate(radius) {
+      const f = id('d')
+      defs.push(`<filter id="${f}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology operator="dilate" radius="${radius}"/></filter>`)
+      return `url(#${f})`
+    },
     /** A clip path of the given shape markup. */
     clip(shape) {
       const c = id('c')
