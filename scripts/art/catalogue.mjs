@@ -150,7 +150,7 @@ function drawing(k, rel, w, h) {
   if (/status2\/frog\/frog_little\.png$/.test(rel) || /warehouse\/froglet\.png$/.test(rel)) return fitted(k, w, h, frogletBody(k, { colour: 'green' }))
   if (/warehouse\/egg\.png$/.test(rel)) return fitted(k, w, h, eggBody(k, { colour: 'green' }))
   if ((m = /goods\/frog_(green|blue|red|purple|yellow)\.png$/.exec(rel))) return fitted(k, w, h, frogOnGlow(k, { colour: m[1] }, m[1] === 'blue' ? PALETTE.water : PALETTE.gold))
-  if ((m = /(?:media\/skin|Skin)\/(\w+)\.png$/.exec(rel)) && (SKIN_WORDS.includes(m[1]) || SKIN_OF_NAME[m[1]])) {
+  if ((m = /^(?:skin|Skin)\/(\w+)\.png$/.exec(rel)) && (SKIN_WORDS.includes(m[1]) || SKIN_OF_NAME[m[1]])) {
     return fitted(k, w, h, frogOnGlow(k, { colour: 'green', skin: SKIN_OF_NAME[m[1]] ?? m[1] }, PALETTE.crystal))
   }
   if (/profit\/frog_man_hat\.png$/.test(rel)) return fitted(k, w, h, frogBody(k, { colour: 'green', skin: 'sailor' }))
