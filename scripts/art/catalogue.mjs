@@ -2,6 +2,7 @@
 // the SVG text of one picture from its path: the families below decide by the
 // folder and the name, so a new path in a known folder is drawn in the set's style.
 
+import QRCode from 'qrcode'
 import { FROG_COLOUR_WORDS, PALETTE, darken, digits, group, kit, lighten, rect, circle, twinkle, star, ellipse, path, seeded, sparkles } from './kit.mjs'
 import { eggBody, frogBody, frogletBody, noFrogBody, SKIN_WORDS } from './frog.mjs'
 import { GOODS } from './goods.mjs'
@@ -97,6 +98,19 @@ function iconPicture(k, w, h, name) {
   return fitted(k, w, h, iconBody(k, glyph, colour, style), 100)
 }
 
+/** A contact QR picture: a real code (it scans to a placeholder text) with a frog in the middle. */
+function qrPicture(k, w, h, name) {
+  const code = QRCode.create(`velmora:${name}`, { errorCorrectionLevel: 'H' }).modules
+  const n = code.size
+  const cell = 100 / (n + 4)
+  let body = rect(0, 0, 100, 100, 4, { fill: PALETTE.white })
+  let d = ''
+  for (let y = 0; y < n; y += 1) for (let x = 0; x < n; x += 1) if (code.get(y, x)) d += `M${((x + 2) * cell).toFixed(2)} ${((y + 2) * cell).toFixed(2)}h${cell.toFixed(2)}v${cell.toFixed(2)}h-${cell.toFixed(2)}Z`
+  body += path(d, { fill: PALETTE.ink })
+  body += circle(50, 50, 11, { fill: PALETTE.white }) + group(frogBody(k, { colour: 'green', shadow: false }), { transform: 'translate(41 41) scale(0.09)' })
+  return fitted(k, w, h, body, 100)
+}
+
 const bannerTints = ['#3fbf8f', '#4aa8e8', '#f2994a', '#a57ae6', '#f06b8a']
 
 /** The battle royale's rooms [x, y, w, h] in map units, as the board's page places them (pictures.test.ts compares). */
@@ -118,7 +132,7 @@ function drawing(k, rel, w, h) {
   if ((m = /^froglevel\/(green|blue|red|purple|yellow)frog(m?)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogBody(k, { colour: m[1], sex: m[2] ? 1 : 0 }))
   if ((m = /^froglevel\/(Froglet|Frogm)(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[2]), sex: m[1] === 'Frogm' ? 1 : 0 }))
   if ((m = /(?:^|\/)egg(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, eggBody(k, { colour: RARITY_COLOUR(m[1]) }))
-  if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]), sex: Number(m[1]) % 2 ? 0 : 1 }))
+  if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]) }))
   if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody())
   if ((m = /status2\/frog\/(strong|clear|satiety|sleep)\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.gif$/.exec(rel))) {
     const state = { strong: 'strong', clear: 'clear', satiety: 'eat', sleep: 'sleep' }[m[1]]
@@ -219,8 +233,8 @@ function drawing(k, rel, w, h) {
   }
 
   // Icons by name (after the families that share a name).
+  if (/^qrcode\//.test(rel)) return qrPicture(k, w, h, name)
   if (ICONS[name]) return iconPicture(k, w, h, name)
-  if (/qrcode\//.test(rel)) return fitted(k, w, h, rect(0, 0, 100, 100, 8, { fill: PALETTE.white }) + iconBody(k, 'qrcode', PALETTE.ink, 'bare'), 100)
   if (/profit\/card(\d)_right_img\.png$/.test(rel)) {
     const n = Number(/card(\d)/.exec(rel)[1])
     const art = [() => GOODS.gift(k, PALETTE.red), () => iconBody(k, 'power', PALETTE.water, 'badge'), () => GOODS.eggFragment(k), () => GOODS.skin(k), () => iconBody(k, 'people', PALETTE.pink, 'badge')][n - 1] ?? (() => GOODS.gem(k))
