@@ -243,6 +243,9 @@ function drawing(k, rel, w, h) {
 
   // Scenes and backgrounds.
   if (/(playhome\/homebg|park\/frogparkbg)\.png$/.test(rel)) return k.doc(w, h, pondScene(k, w, h, seed))
+  // The pond of a dead frog: the same scene, greyed.
+  if (/playhome\/GG\.png$/.test(rel)) return k.doc(w, h, group(pondScene(k, w, h, 'playhome/homebg.png'), { filter: k.saturate(0.12) }))
+  if (/playhome\/frogGG\.png$/.test(rel)) return fitted(k, w, h, frogBody(k, { colour: 'green', state: 'dead' }))
   if (/(strongbg|clearbg|satietybg)\.png$/.test(rel)) {
     const tint = rel.includes('strong') ? '#f28b82' : rel.includes('clear') ? '#7ccfef' : '#f6c560'
     return k.doc(w, h, cardScene(k, w, h, seed, tint, { pattern: 'waves', radius: 0.04 }))
@@ -251,7 +254,7 @@ function drawing(k, rel, w, h) {
     const n = Number(m[1])
     return k.doc(w, h, bannerScene(k, w, h, seed, bannerTints[n % bannerTints.length], frogBody(k, { colour: FROG_COLOUR_WORDS[n % 5], sex: n % 2, skin: ['', 'sailor', 'prince'][n % 3] })))
   }
-  if (/(login\/banner1|playhome\/claimbanner|work\/bannerbg|message\/banner|playhome\/GG|playhome\/frogGG)\.png$/.test(rel)) {
+  if (/(login\/banner1|playhome\/claimbanner|work\/bannerbg|message\/banner)\.png$/.test(rel)) {
     const feature = rel.includes('work') ? frogBody(k, { colour: 'blue', state: 'work' }) : rel.includes('claim') ? eggBody(k, { colour: 'yellow' }) : frogBody(k, { colour: 'green', sex: rel.includes('message') ? 1 : 0 })
     return k.doc(w, h, bannerScene(k, w, h, seed, rel.includes('work') ? '#4aa8e8' : rel.includes('message') ? '#a57ae6' : '#3fbf8f', feature))
   }

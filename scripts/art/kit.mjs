@@ -120,6 +120,12 @@ export function kit() {
       defs.push(`<filter id="${f}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology operator="dilate" radius="${radius}"/></filter>`)
       return `url(#${f})`
     },
+    /** A filter that takes colour out (0 grey, 1 as it is). */
+    saturate(amount) {
+      const f = id('s')
+      defs.push(`<filter id="${f}" x="0" y="0" width="100%" height="100%"><feColorMatrix type="saturate" values="${amount}"/></filter>`)
+      return `url(#${f})`
+    },
     /** A clip path of the given shape markup. */
     clip(shape) {
       const c = id('c')

@@ -84,6 +84,9 @@ function medianCut(pixels, max) {
   return palette
 }
 
+/** A 4 x 4 Bayer matrix, centred on 0, in steps of one level. */
+const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5].map((v) => (v - 7.5) / 16)
+
 function nearest(palette, r, g, b, a) {
   if (a === 0 && palette[0][3] === 0) return 0
   let best = 0
@@ -112,7 +115,7 @@ function exactColours(pixels, max) {
 }
 
 /** Encodes width x height RGBA `pixels` (a Buffer) as an indexed PNG of at most `maxColours` colours. */
-export function encodePng(width, height, pixels, { maxColours = 256 } = {}) {
+export function encodePng(width, height, pixels, { maxColours = 256, dither = 0 } = {}) {
   const exact = exactColours(pixels, maxColours)
   const palette = exact
     ? [...exact.keys()].map((key) => [(key >>> 24) & 255, (key >>> 16) & 255, (key >>> 8) & 255, key & 255])
@@ -123,11 +126,18 @@ export function encodePng(width, height, pixels, { maxColours = 256 } = {}) {
     rows[y * (width + 1)] = 0 // no filter: palette indices compress best as they are
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4
-      const key = pixels.readUInt32BE(i)
-      let index = exact ? exact.get(key) : cache.get(key)
-      if (index === undefined) {
-        index = nearest(palette, pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3])
-        cache.set(key, index)
+      let index
+      if (exact) index = exact.get(pixels.readUInt32BE(i))
+      else {
+        // A light ordered dither hides the bands of a gradient brought down to a palette.
+        const bias = dither ? BAYER[(y & 3) * 4 + (x & 3)] * dither : 0
+        const key = pixels.readUInt32BE(i) * 16 + (dither ? (y & 3) * 4 + (x & 3) : 0)
+        index = cache.get(key)
+        if (index === undefined) {
+          const c = (v) => Math.max(0, Math.min(255, v + bias))
+          index = nearest(palette, c(pixels[i]), c(pixels[i + 1]), c(pixels[i + 2]), pixels[i + 3])
+          cache.set(key, index)
+        }
       }
       rows[y * (width + 1) + 1 + x] = index
     }
@@ -144,4 +154,4 @@ export function encodePng(width, height, pixels, { maxColours = 256 } = {}) {
 }
 
 /** Raised whenever the encoder's output changes, so the manifest redraws every picture. */
-export const ENCODER_VERSION = 1
+export const ENCODER_VERSION = 2
