@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { pictureSvg } from './art/catalogue.mjs'
+import { pictureSource, pictureSvg } from './art/catalogue.mjs'
 import { ENCODER_VERSION } from './art/png.mjs'
 import { neededPictures, ROOT } from './pictureRefs.mjs'
 
@@ -44,7 +44,7 @@ export async function drawAll({ force = false, root = ROOT, log = console.log } 
       kept += 1
       continue
     }
-    const png = renderSvg(svg, width, height)
+    const png = renderSvg(pictureSource(ref, width, height), width, height)
     mkdirSync(dirname(picture.file), { recursive: true })
     writeFileSync(picture.file, png)
     next[ref] = { size: [width, height], svg: hash, png: fileHash(png) }

@@ -7,7 +7,7 @@ import { findMediaRefs, findPictureRefs, neededPictures, ROOT, sourceFiles, targ
 import { fileHash, readManifest, sourceHash } from './draw-pictures.mjs'
 import { BATTLE_ROOMS, pictureSvg } from './art/catalogue.mjs'
 import { battleRoomMap, ROOM_KEYS } from '@/pages/Play/battleRoyal/battleRules'
-import { encodePng } from './art/png.mjs'
+import { encodeAnimatedPng, encodePng } from './art/png.mjs'
 import { settings } from '@/config/settings'
 import { ALL_FROG_PICTURES } from '@/utils/frogPictures'
 import { ALL_EGG_PICTURES } from '@/utils/eggPictures'
@@ -239,5 +239,32 @@ describe('the encoder', () => {
     const colours = new Set(new Uint32Array(reduced.data.buffer, reduced.data.byteOffset, w * h))
     expect(colours.size).toBeLessThanOrEqual(256)
     expect(colours.size).toBeGreaterThan(64)
+  })
+
+  it('writes an animation as a looping PNG whose later frames carry only the window that changed', () => {
+    const w = 40
+    const h = 30
+    const frame = (dotX: number) => {
+      const pixels = Buffer.alloc(w * h * 4)
+      for (let i = 0; i < w * h; i += 1) pixels.writeUInt32BE(0x3fae49ff, i * 4)
+      for (let y = 10; y < 14; y += 1) for (let x = dotX; x < dotX + 4; x += 1) pixels.writeUInt32BE(0xffffffff, (y * w + x) * 4)
+      return pixels
+    }
+    const bytes = encodeAnimatedPng(w, h, [frame(2), frame(6), frame(10)], 120)
+    const chunks: { type: string; data: Buffer }[] = []
+    for (let at = 8; at < bytes.length; ) {
+      const length = bytes.readUInt32BE(at)
+      chunks.push({ type: bytes.toString('latin1', at + 4, at + 8), data: bytes.subarray(at + 8, at + 8 + length) })
+      at += 12 + length
+    }
+    const actl = chunks.find((c) => c.type === 'acTL')!
+    expect([actl.data.readUInt32BE(0), actl.data.readUInt32BE(4)]).toEqual([3, 0])
+    const windows = chunks.filter((c) => c.type === 'fcTL').map((c) => [c.data.readUInt32BE(4), c.data.readUInt32BE(8), c.data.readUInt32BE(12), c.data.readUInt32BE(16)])
+    // The first frame is whole; the second spans the dot's old and new places only.
+    expect(windows).toEqual([[w, h, 0, 0], [8, 4, 2, 10], [8, 4, 6, 10]])
+    // A viewer without animation shows the first frame.
+    const still = PNG.sync.read(bytes)
+    expect(still.data.readUInt32BE((11 * w + 3) * 4)).toBe(0xffffffff)
+    expect(still.data.readUInt32BE((11 * w + 8) * 4)).toBe(0x3fae49ff)
   })
 })

@@ -135,8 +135,18 @@ function drawing(k, rel, w, h) {
   if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]) }))
   if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody())
   if ((m = /status2\/frog\/(strong|clear|satiety|sleep)\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.gif$/.exec(rel))) {
+    // An animation: the frog sits still while its state's props move (the washing frog's
+    // bubbles are all round it, so it stays a still picture: a moving one would weigh a lot).
     const state = { strong: 'strong', clear: 'clear', satiety: 'eat', sleep: 'sleep' }[m[1]]
-    return fitted(k, w, h, frogBody(k, { colour: m[2], skin: m[3], sex: Number(m[4]), state }))
+    if (state === 'clear') return fitted(k, w, h, frogBody(k, { colour: m[2], skin: m[3], sex: Number(m[4]), state }))
+    const frames = ANIMATION_FRAMES
+    return {
+      frames: Array.from({ length: frames }, (_, i) => {
+        const kk = kit()
+        return fitted(kk, w, h, frogBody(kk, { colour: m[2], skin: m[3], sex: Number(m[4]), state, t: i / frames }))
+      }),
+      delayMs: state === 'sleep' ? 200 : 120,
+    }
   }
   if ((m = /status2\/frog\/jump\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.png$/.exec(rel))) {
     const frames = Math.max(1, Math.round(w / h))
@@ -320,10 +330,21 @@ function drawing(k, rel, w, h) {
   return fitted(k, w, h, frogOnGlow(k, { colour: FROG_COLOUR_WORDS[seeded(seed)() * 5 | 0] }))
 }
 
-/** The SVG text of one picture, from its path ("/static/..." or "dev/server/files/..."). */
-export function pictureSvg(ref, width, height) {
+const ANIMATION_FRAMES = 6
+
+/**
+ * The source of one picture, from its path ("/static/..." or "dev/server/files/..."):
+ * an SVG text, or { frames, delayMs } for an animation.
+ */
+export function pictureSource(ref, width, height) {
   const rel = ref.replace(/^\/static\//, '').replace(/^dev\/server\/files\/(media\/)?/, '')
   return drawing(kit(), rel, width, height)
+}
+
+/** The source as one text (an animation's frames one after the other), for hashing and checks. */
+export function pictureSvg(ref, width, height) {
+  const source = pictureSource(ref, width, height)
+  return typeof source === 'string' ? source : [`<!-- ${source.frames.length} frames, ${source.delayMs} ms -->`, ...source.frames].join('\n')
 }
 
 export { digits }

@@ -91,23 +91,46 @@ const PROPS = {
   work: (k) =>
     path('M56 58 Q56 20 100 18 Q144 20 144 58 Z', { fill: k.linear([PALETTE.goldLight, PALETTE.gold, PALETTE.goldDark]), stroke: '#8a5a00', strokeWidth: 3 }) +
     rect(48, 52, 104, 11, 5, { fill: PALETTE.goldDark, stroke: '#8a5a00', strokeWidth: 2.5 }) + rect(94, 20, 12, 34, 4, { fill: PALETTE.goldLight, opacity: 0.8 }),
-  strong: (k) =>
-    group(rect(150, 118, 40, 8, 3, { fill: '#8b96a0', stroke: ink, strokeWidth: 2 }) + rect(146, 106, 10, 32, 3, { fill: '#4b5563', stroke: ink, strokeWidth: 2 }) + rect(184, 106, 10, 32, 3, { fill: '#4b5563', stroke: ink, strokeWidth: 2 }), { transform: 'rotate(-20 170 122)' }) +
-    path('M30 40 l6 -14 l6 14 l14 6 l-14 6 l-6 14 l-6 -14 l-14 -6 Z', { fill: PALETTE.gold }) +
-    path('M176 46 c-6 -10 -20 -4 -14 6 l14 14 l14 -14 c6 -10 -8 -16 -14 -6 Z', { fill: k.linear([PALETTE.pink, PALETTE.red]) }),
-  clear: () => {
+  // `t` runs from 0 to 1 over one loop of an animation; null for a still picture.
+  strong: (k, loop = null) => {
+    const t = loop ?? 0
+    const pulse = 1 + 0.25 * Math.sin(t * Math.PI * 2)
+    return group(rect(150, 118, 40, 8, 3, { fill: '#8b96a0', stroke: ink, strokeWidth: 2 }) + rect(146, 106, 10, 32, 3, { fill: '#4b5563', stroke: ink, strokeWidth: 2 }) + rect(184, 106, 10, 32, 3, { fill: '#4b5563', stroke: ink, strokeWidth: 2 }), { transform: 'rotate(-20 170 122)' }) +
+      group(path('M30 40 l6 -14 l6 14 l14 6 l-14 6 l-6 14 l-6 -14 l-14 -6 Z', { fill: PALETTE.gold }), { transform: `translate(36 46) scale(${pulse.toFixed(3)}) translate(-36 -46)` }) +
+      group(path('M176 46 c-6 -10 -20 -4 -14 6 l14 14 l14 -14 c6 -10 -8 -16 -14 -6 Z', { fill: k.linear([PALETTE.pink, PALETTE.red]) }), { transform: `translate(0 ${(-8 * t).toFixed(2)})` })
+  },
+  clear: (k, loop = null) => {
+    const t = loop ?? 0
+    const moving = loop !== null
     let out = ''
     for (const [x, y, r] of [[34, 60, 12], [22, 100, 8], [170, 54, 14], [182, 96, 9], [160, 28, 7], [44, 28, 6]]) {
-      out += circle(x, y, r, { fill: PALETTE.waterLight, 'fill-opacity': 0.5, stroke: PALETTE.water, strokeWidth: 2.5 }) + circle(x - r * 0.35, y - r * 0.35, r * 0.25, { fill: PALETTE.white })
+      // Bubbles rise and come round again from below.
+      const dy = moving ? 20 - ((t * 40 + (x % 7) * 3) % 40) : 0
+      out += circle(x, y + dy, r, { fill: PALETTE.waterLight, 'fill-opacity': 0.5, stroke: PALETTE.water, strokeWidth: 2.5 }) + circle(x - r * 0.35, y + dy - r * 0.35, r * 0.25, { fill: PALETTE.white })
     }
     return out + path('M62 52 Q70 30 90 40 Q100 24 116 38 Q136 30 140 52 Z', { fill: PALETTE.white, stroke: '#b9dbe6', strokeWidth: 2.5 })
   },
-  eat: () =>
-    path('M100 132 Q120 150 150 150', { fill: 'none', stroke: PALETTE.pinkDark, strokeWidth: 7, strokeLinecap: 'round' }) +
-    ellipse(158, 146, 9, 6, { fill: ink }) + ellipse(154, 138, 8, 5, { fill: '#dff3ff', opacity: 0.9, stroke: '#8fb7c9' }) + ellipse(164, 138, 8, 5, { fill: '#dff3ff', opacity: 0.9, stroke: '#8fb7c9' }),
-  sleep: () =>
-    path('M150 40 L170 40 L150 60 L170 60', { fill: 'none', stroke: PALETTE.waterDeep, strokeWidth: 5, strokeLinecap: 'round', strokeLinejoin: 'round' }) +
-    path('M172 14 L184 14 L172 26 L184 26', { fill: 'none', stroke: PALETTE.waterDeep, strokeWidth: 4, strokeLinecap: 'round', strokeLinejoin: 'round', opacity: 0.7 }),
+  eat: (k, loop = null) => {
+    const t = loop ?? 0
+    const moving = loop !== null
+    // The tongue reaches for the fly and draws back.
+    const reach = moving ? 0.55 + 0.45 * Math.sin(t * Math.PI * 2) : 1
+    const tx = 100 + 50 * reach
+    return path(`M100 132 Q${(100 + 20 * reach).toFixed(1)} 150 ${tx.toFixed(1)} 150`, { fill: 'none', stroke: PALETTE.pinkDark, strokeWidth: 7, strokeLinecap: 'round' }) +
+      ellipse(158, 146, 9, 6, { fill: ink }) + ellipse(154, 138 - 3 * Math.abs(Math.sin(t * Math.PI * 6)), 8, 5, { fill: '#dff3ff', opacity: 0.9, stroke: '#8fb7c9' }) + ellipse(164, 138 - 3 * Math.abs(Math.sin(t * Math.PI * 6)), 8, 5, { fill: '#dff3ff', opacity: 0.9, stroke: '#8fb7c9' })
+  },
+  sleep: (k, loop = null) => {
+    const t = loop ?? 0
+    const moving = loop !== null
+    // Two Zs drift up and fade, one after the other.
+    const z = (x, y, size, phase, width) => {
+      const p = (t + phase) % 1
+      const dy = moving ? -18 * p : 0
+      const fade = moving ? Math.max(0.15, 1 - p) : 1
+      return path(`M${x} ${(y + dy).toFixed(2)} l${size} 0 l${-size} ${size} l${size} 0`, { fill: 'none', stroke: PALETTE.waterDeep, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', opacity: fade.toFixed(2) })
+    }
+    return z(150, 40, 20, 0, 5) + z(172, 16, 12, 0.5, 4)
+  },
   hungry: () =>
     path('M160 66 Q168 80 160 88 Q152 80 160 66 Z', { fill: PALETTE.waterLight, stroke: PALETTE.water, strokeWidth: 2.5 }),
   dirty: () => {
@@ -124,7 +147,7 @@ const PROPS = {
  * colour: green | blue | red | purple | yellow; sex 0 or 1; state: awake | sleep | work | strong | clear | eat | hungry | dirty | dead;
  * skin: "" or one of SKIN_WORDS; squash scales the body for hops (1 = at rest).
  */
-export function frogBody(k, { colour = 'green', sex = 0, state = 'awake', skin = '', squash = 1, shadow = true } = {}) {
+export function frogBody(k, { colour = 'green', sex = 0, state = 'awake', skin = '', squash = 1, shadow = true, t = null } = {}) {
   const c = FROG_SKINS[state === 'dead' ? 'dead' : colour] ?? FROG_SKINS.green
   const mood = state === 'sleep' ? 'closed' : state === 'dead' ? 'dead' : state === 'hungry' ? 'sad' : state === 'eat' ? 'eat' : 'open'
   const body = k.radial([[c.light, 0], [c.body, 0.5], [c.dark, 1]], 0.38, 0.25, 0.8)
@@ -151,7 +174,7 @@ export function frogBody(k, { colour = 'green', sex = 0, state = 'awake', skin =
   const squashed = squash === 1 ? frog : group(frog, { transform: `translate(100 184) scale(${2 - squash} ${squash}) translate(-100 -184)` })
   out += squashed
   const prop = { strong: PROPS.strong, clear: PROPS.clear, eat: PROPS.eat, sleep: PROPS.sleep, hungry: PROPS.hungry, dirty: PROPS.dirty, dead: PROPS.dead }[state]
-  if (prop) out += prop(k)
+  if (prop) out += prop(k, t)
   // A little headroom, so that hats, helmets and the halo stay inside the box.
   return group(out, { transform: 'translate(9 14) scale(0.91)' })
 }

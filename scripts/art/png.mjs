@@ -114,44 +114,117 @@ function exactColours(pixels, max) {
   return seen
 }
 
-/** Encodes width x height RGBA `pixels` (a Buffer) as an indexed PNG of at most `maxColours` colours. */
-export function encodePng(width, height, pixels, { maxColours = 256, dither = 0 } = {}) {
+/** The palette of some RGBA pixels: exact when they have few colours, else by median cut. */
+function paletteOf(pixels, maxColours) {
   const exact = exactColours(pixels, maxColours)
   const palette = exact
     ? [...exact.keys()].map((key) => [(key >>> 24) & 255, (key >>> 16) & 255, (key >>> 8) & 255, key & 255])
     : medianCut(pixels, maxColours)
-  const cache = new Map()
-  const rows = Buffer.alloc((width + 1) * height)
+  return { exact, palette, cache: new Map() }
+}
+
+/** One frame's palette indices, row by row (width x height bytes). */
+function indexFrame(width, height, pixels, { exact, palette, cache }, dither) {
+  const indices = Buffer.alloc(width * height)
   for (let y = 0; y < height; y += 1) {
-    rows[y * (width + 1)] = 0 // no filter: palette indices compress best as they are
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4
       let index
       if (exact) index = exact.get(pixels.readUInt32BE(i))
       else {
         // A light ordered dither hides the bands of a gradient brought down to a palette.
-        const bias = dither ? BAYER[(y & 3) * 4 + (x & 3)] * dither : 0
-        const key = pixels.readUInt32BE(i) * 16 + (dither ? (y & 3) * 4 + (x & 3) : 0)
+        const cell = dither ? (y & 3) * 4 + (x & 3) : 0
+        const key = pixels.readUInt32BE(i) * 16 + cell
         index = cache.get(key)
         if (index === undefined) {
+          const bias = dither ? BAYER[cell] * dither : 0
           const c = (v) => Math.max(0, Math.min(255, v + bias))
           index = nearest(palette, c(pixels[i]), c(pixels[i + 1]), c(pixels[i + 2]), pixels[i + 3])
           cache.set(key, index)
         }
       }
-      rows[y * (width + 1) + 1 + x] = index
+      indices[y * width + x] = index
     }
   }
-  const plte = Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]))
+  return indices
+}
+
+/** The zlib stream of a w x h window of the indices at (x0, y0), each row behind a "no filter" byte. */
+function compressWindow(indices, width, x0, y0, w, h) {
+  const rows = Buffer.alloc((w + 1) * h)
+  for (let y = 0; y < h; y += 1) indices.copy(rows, y * (w + 1) + 1, (y0 + y) * width + x0, (y0 + y) * width + x0 + w)
+  return deflateSync(rows, { level: 9 })
+}
+
+function paletteChunks(palette) {
+  const plte = chunk('PLTE', Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b])))
   let lastClear = -1
   palette.forEach(([, , , a], i) => {
     if (a < 255) lastClear = i
   })
-  const parts = [SIGNATURE, header(width, height, 3), chunk('PLTE', plte)]
-  if (lastClear >= 0) parts.push(chunk('tRNS', Buffer.from(palette.slice(0, lastClear + 1).map((p) => p[3]))))
-  parts.push(chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)))
+  return lastClear < 0 ? [plte] : [plte, chunk('tRNS', Buffer.from(palette.slice(0, lastClear + 1).map((p) => p[3])))]
+}
+
+/** Encodes width x height RGBA `pixels` (a Buffer) as an indexed PNG of at most `maxColours` colours. */
+export function encodePng(width, height, pixels, { maxColours = 256, dither = 0 } = {}) {
+  const colours = paletteOf(pixels, maxColours)
+  const indices = indexFrame(width, height, pixels, colours, dither)
+  return Buffer.concat([
+    SIGNATURE, header(width, height, 3), ...paletteChunks(colours.palette),
+    chunk('IDAT', compressWindow(indices, width, 0, 0, width, height)), chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/**
+ * Encodes frames of RGBA pixels as an animated PNG that loops forever, `delayMs` a frame,
+ * on one palette. Each frame after the first carries only the window that changed.
+ * A viewer that knows no animation shows the first frame.
+ */
+export function encodeAnimatedPng(width, height, frames, delayMs, { maxColours = 256, dither = 0 } = {}) {
+  const colours = paletteOf(Buffer.concat(frames), maxColours)
+  const indexed = frames.map((pixels) => indexFrame(width, height, pixels, colours, dither))
+  const actl = Buffer.alloc(8)
+  actl.writeUInt32BE(frames.length, 0)
+  actl.writeUInt32BE(0, 4) // loop forever
+  let sequence = 0
+  const control = (w, h, x, y) => {
+    const data = Buffer.alloc(26)
+    data.writeUInt32BE(sequence++, 0)
+    data.writeUInt32BE(w, 4)
+    data.writeUInt32BE(h, 8)
+    data.writeUInt32BE(x, 12)
+    data.writeUInt32BE(y, 16)
+    data.writeUInt16BE(delayMs, 20)
+    data.writeUInt16BE(1000, 22)
+    data[24] = 0 // leave the frame in place
+    data[25] = 0 // replace the window, clear pixels included
+    return chunk('fcTL', data)
+  }
+  const parts = [SIGNATURE, header(width, height, 3), chunk('acTL', actl), ...paletteChunks(colours.palette), control(width, height, 0, 0), chunk('IDAT', compressWindow(indexed[0], width, 0, 0, width, height))]
+  for (let f = 1; f < indexed.length; f += 1) {
+    // The smallest window holding every pixel that differs from the frame before.
+    let [x0, y0, x1, y1] = [width, height, -1, -1]
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (indexed[f][y * width + x] !== indexed[f - 1][y * width + x]) {
+          if (x < x0) x0 = x
+          if (x > x1) x1 = x
+          if (y < y0) y0 = y
+          if (y > y1) y1 = y
+        }
+      }
+    }
+    if (x1 < 0) [x0, y0, x1, y1] = [0, 0, 0, 0]
+    const [w, h] = [x1 - x0 + 1, y1 - y0 + 1]
+    parts.push(control(w, h, x0, y0))
+    const data = compressWindow(indexed[f], width, x0, y0, w, h)
+    const head = Buffer.alloc(4)
+    head.writeUInt32BE(sequence++, 0)
+    parts.push(chunk('fdAT', Buffer.concat([head, data])))
+  }
+  parts.push(chunk('IEND', Buffer.alloc(0)))
   return Buffer.concat(parts)
 }
 
 /** Raised whenever the encoder's output changes, so the manifest redraws every picture. */
-export const ENCODER_VERSION = 2
+export const ENCODER_VERSION = 4
