@@ -127,9 +127,8 @@ describe('pictures the screens ask of the servers', () => {
     expect(asked.some((path) => path.startsWith('/media/status2/profit/'))).toBe(true)
   })
 
-  it('the pond of a sleeping frog and of a dead one', async () => {
+  it('every file answers for the pond of a sleeping frog, of a dead one and of a player without a frog', async () => {
     for (const mobile of [POND_PLAYERS.sleeping, POND_PLAYERS.deadThreeDays, POND_PLAYERS.verifiedWithoutFrog]) {
-      await phone.context.clearCookies()
       const page = await phone.context.newPage()
       await signInPlayer(page, mobile)
       const files = watchFiles(page, () => mobile)
