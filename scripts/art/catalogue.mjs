@@ -244,6 +244,8 @@ function drawing(k, rel, w, h) {
 
   // Icons by name (after the families that share a name).
   if (/^qrcode\//.test(rel)) return qrPicture(k, w, h, name)
+  // The market's search sits on its dark green head.
+  if (rel === 'market/search.png') return fitted(k, w, h, iconBody(k, 'search', PALETTE.white, 'bare'), 100)
   if (ICONS[name]) return iconPicture(k, w, h, name)
   if (/profit\/card(\d)_right_img\.png$/.test(rel)) {
     const n = Number(/card(\d)/.exec(rel)[1])
