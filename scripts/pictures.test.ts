@@ -72,7 +72,8 @@ describe('the pictures on disk', () => {
       expect(median, `${label}: median colours`).toBeGreaterThanOrEqual(64)
       expect(flat / counts.length, `${label}: share of flat pictures`).toBeLessThanOrEqual(0.1)
     }
-  })
+    // Decodes every picture: a few seconds when the whole suite shares the machine.
+  }, 60_000)
 
   it('keeps the shipped pictures small', () => {
     const files = readdirSync(join(ROOT, 'src/static'), { recursive: true }).map((name) => join(ROOT, 'src/static', String(name)))
