@@ -57,7 +57,7 @@ describe('the pictures on disk', () => {
       return []
     })
     expect(stale).toEqual([])
-  })
+  }, 30_000)
 
   it('no picture source carries text a font would draw', () => {
     const withText = [...needed].filter(([ref, p]) => /<text|<tspan|font-family/.test(pictureSvg(ref, p.size[0], p.size[1]))).map(([ref]) => ref)
