@@ -3,7 +3,7 @@
 // folder and the name, so a new path in a known folder is drawn in the set's style.
 
 import QRCode from 'qrcode'
-import { FROG_COLOUR_WORDS, PALETTE, darken, digits, group, kit, lighten, rect, circle, twinkle, star, ellipse, path, seeded, sparkles } from './kit.mjs'
+import { FROG_COLOUR_WORDS, PALETTE, darken, group, kit, lighten, rect, circle, twinkle, star, ellipse, path, seeded, sparkles } from './kit.mjs'
 import { eggBody, frogBody, frogletBody, noFrogBody, SKIN_WORDS } from './frog.mjs'
 import { GOODS } from './goods.mjs'
 import { iconBody, medalBody, GLYPHS } from './icons.mjs'
@@ -75,7 +75,6 @@ const ICONS = {
   guide: ['question', PALETTE.leaf, 'badge'], detector: ['power', PALETTE.water, 'badge'], fanyu: ['heart', PALETTE.pink, 'badge'], jinhua: ['star', PALETTE.crystal, 'badge'],
   pifu: ['skin', PALETTE.crystal, 'goods'], plusstatus: ['plus', PALETTE.leaf, 'solid'], adds: ['plus', PALETTE.leaf, 'solid'], addstrong: ['plus', PALETTE.red, 'solid'], addzhanli: ['plus', PALETTE.orange, 'solid'],
   peidui: ['heart', PALETTE.pink, 'badge'], ornament: ['star', PALETTE.gold, 'solid'], avatar: ['avatar', PALETTE.leaf, 'badge'], 'default-user-avatar-md': ['avatar', PALETTE.leaf, 'badge'], default_avatar: ['avatar', PALETTE.leaf, 'badge'],
-  service_qr: ['qrcode', PALETTE.ink, 'bare'],
 }
 
 /** Tab-bar icons: name -> [glyph, colour when selected]. "<name>show" and "no<name>" pick the state. */
@@ -349,4 +348,3 @@ export function pictureSvg(ref, width, height) {
   return typeof source === 'string' ? source : [`<!-- ${source.frames.length} frames, ${source.delayMs} ms -->`, ...source.frames].join('\n')
 }
 
-export { digits }

@@ -2,7 +2,7 @@
 // sexes, its states (awake, asleep, at work, boosting, hungry, dirty, dead), its
 // skins, as a young frog and as an egg.
 
-import { FROG_SKINS, PALETTE, circle, ellipse, group, path, polygon, rect, star, twinkle } from './kit.mjs'
+import { FROG_SKINS, PALETTE, circle, ellipse, group, path, rect, star, twinkle } from './kit.mjs'
 
 const ink = PALETTE.ink
 
@@ -223,5 +223,3 @@ export function noFrogBody() {
   )
 }
 
-export const frogPolygonStar = (cx, cy, r) => star(cx, cy, r, r * 0.45, 5, { fill: PALETTE.gold, stroke: PALETTE.goldDark, strokeWidth: 2 })
-export { polygon }
