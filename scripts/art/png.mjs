@@ -78,7 +78,10 @@ function medianCut(pixels, max) {
     .filter((box) => box.length)
     .map((box) => {
       const total = box.reduce((s, { n }) => s + n, 0)
-      return [0, 1, 2, 3].map((ch) => Math.round((box.reduce((s, { c, n }) => s + c[ch] * n, 0) / total) * (255 / 31)))
+      // The colour of a box is weighted by alpha too: faint pixels say little about its hue.
+      const alphaWeight = box.reduce((s, { c, n }) => s + (c[3] + 1) * n, 0)
+      const rgb = [0, 1, 2].map((ch) => Math.round((box.reduce((s, { c, n }) => s + c[ch] * (c[3] + 1) * n, 0) / alphaWeight) * (255 / 31)))
+      return [...rgb, Math.round((box.reduce((s, { c, n }) => s + c[3] * n, 0) / total) * (255 / 31))]
     })
   if (hasClear) palette.unshift([0, 0, 0, 0])
   return palette
@@ -91,9 +94,13 @@ function nearest(palette, r, g, b, a) {
   if (a === 0 && palette[0][3] === 0) return 0
   let best = 0
   let bestDistance = Infinity
+  // Colours are compared as they show over a background (premultiplied by their alpha),
+  // so a faint glow picks a faint entry of its own hue, not a grey one.
+  const pa = a / 255
   for (let i = 0; i < palette.length; i += 1) {
     const p = palette[i]
-    const d = (p[0] - r) ** 2 + (p[1] - g) ** 2 + (p[2] - b) ** 2 + 2 * (p[3] - a) ** 2
+    const qa = p[3] / 255
+    const d = (p[0] * qa - r * pa) ** 2 + (p[1] * qa - g * pa) ** 2 + (p[2] * qa - b * pa) ** 2 + 2 * (p[3] - a) ** 2
     if (d < bestDistance) {
       bestDistance = d
       best = i
@@ -227,4 +234,4 @@ export function encodeAnimatedPng(width, height, frames, delayMs, { maxColours =
 }
 
 /** Raised whenever the encoder's output changes, so the manifest redraws every picture. */
-export const ENCODER_VERSION = 4
+export const ENCODER_VERSION = 5
