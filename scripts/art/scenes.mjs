@@ -173,11 +173,12 @@ export function battleBoard(k, w, h, seed, { rooms, corridors, scale }) {
   rooms.forEach(([x, y, rw, rh], n) => {
     const t = tints[n % tints.length]
     const [px, py, pw, ph] = [x * scale, y * scale, rw * scale, rh * scale]
-    out += rect(px + 2, py + 2, pw - 4, ph - 4, Math.min(pw, ph) * 0.1, { fill: k.linear([lighten(t, 0.3), t, darken(t, 0.2)]), stroke: darken(t, 0.45), strokeWidth: 3 })
+    // Deep tones: the page writes each room's name and crystals over it in white.
+    out += rect(px + 2, py + 2, pw - 4, ph - 4, Math.min(pw, ph) * 0.1, { fill: k.linear([darken(t, 0.2), darken(t, 0.3), darken(t, 0.42)]), stroke: darken(t, 0.55), strokeWidth: 3 })
     const tile = Math.max(8, Math.min(pw, ph) / 5)
-    for (let ty = py + tile; ty < py + ph - 6; ty += tile) out += path(`M${px + 6} ${ty} L${px + pw - 6} ${ty}`, { stroke: darken(t, 0.12), strokeWidth: 1.5, opacity: 0.45 })
-    out += circle(px + pw * 0.2, py + ph * 0.22, tile * 0.3, { fill: PALETTE.goldLight }) + circle(px + pw * 0.2, py + ph * 0.22, tile * 0.7, { fill: PALETTE.goldLight, opacity: 0.25 })
-    out += rect(px + pw * 0.62, py + ph * 0.6, Math.min(pw * 0.28, tile * 1.6), tile * 0.9, 3, { fill: darken(t, 0.25), opacity: 0.6 })
+    for (let ty = py + tile; ty < py + ph - 6; ty += tile) out += path(`M${px + 6} ${ty} L${px + pw - 6} ${ty}`, { stroke: darken(t, 0.5), strokeWidth: 1.5, opacity: 0.35 })
+    out += circle(px + pw * 0.16, py + ph * 0.8, tile * 0.3, { fill: PALETTE.goldLight }) + circle(px + pw * 0.16, py + ph * 0.8, tile * 0.7, { fill: PALETTE.goldLight, opacity: 0.25 })
+    out += rect(px + pw * 0.62, py + ph * 0.66, Math.min(pw * 0.28, tile * 1.6), tile * 0.9, 3, { fill: darken(t, 0.5), opacity: 0.6 })
   })
   return out
 }
