@@ -218,10 +218,14 @@ function drawing(k, rel, w, h) {
     }
     return k.doc(w, h, body)
   }
-  if (/^(rank\/paihang|battle\/ranktitle1?|profilePage\/message_logo|market\/buysuccess)\.png$/.test(rel)) {
-    const tint = rel.includes('buysuccess') ? PALETTE.leaf : rel.includes('battle') ? '#7a5cd6' : rel.includes('message') ? PALETTE.water : PALETTE.orange
+  // The skin sale's box: a gift of a surprise skin, on a glow.
+  if (/playhome\/skincard\.png$/.test(rel)) {
+    return fitted(k, w, h, glowScene(k, 100, 100, PALETTE.crystal) + group(GOODS.gift(k, PALETTE.crystalDark), { transform: 'translate(8 14) scale(0.84)' }) + group(GOODS.skin(k, PALETTE.pink), { transform: 'translate(52 4) scale(0.44)' }), 100)
+  }
+  if (/^(rank\/paihang|battle\/ranktitle1?|profilePage\/message_logo|market\/buysuccess|playhome\/qwpf|Skin\/myskin\/qwpfzj)\.png$/.test(rel)) {
+    const tint = rel.includes('buysuccess') ? PALETTE.leaf : rel.includes('battle') ? '#7a5cd6' : rel.includes('message') ? PALETTE.water : rel.includes('qwpfzj') ? PALETTE.crystal : rel.includes('qwpf') ? PALETTE.red : PALETTE.orange
     let body = ribbonScene(k, w, h, tint)
-    const mark = rel.includes('buysuccess') ? 'check' : rel.includes('message') ? 'message' : rel.includes('hometext') || rel.includes('home/text') ? 'star' : 'trophy'
+    const mark = rel.includes('buysuccess') ? 'check' : rel.includes('message') ? 'message' : rel.includes('qwpf') ? 'star' : 'trophy'
     const size = h * 0.7
     body += group(iconBody(k, mark, tint, 'badge'), { transform: `translate(${w / 2 - size / 2} ${h * 0.05}) scale(${size / 100})` })
     return k.doc(w, h, body)
@@ -283,7 +287,7 @@ function drawing(k, rel, w, h) {
     }
     return k.doc(w, h, body + group(iconBody(k, 'mine', PALETTE.gold, 'badge'), { transform: `translate(${w * 0.3} ${h * 0.4}) scale(${(w * 0.4) / 100})` }))
   }
-  if (/(kill_popup_bg|detector_popup_bg|result_gray_bg|result_red_bg|upgrade\/zhanlibg|skinbg|myskinbg|qwpfzj|playhome\/qwpf|skincard|Skin\/myskin\/red)\.png$/.test(rel)) {
+  if (/(kill_popup_bg|detector_popup_bg|result_gray_bg|result_red_bg|upgrade\/zhanlibg|skinbg|myskinbg|Skin\/myskin\/red)\.png$/.test(rel)) {
     const tint = rel.includes('gray') ? PALETTE.grey : rel.includes('red') ? PALETTE.red : rel.includes('kill') ? '#7a5cd6' : rel.includes('detector') ? PALETTE.water : rel.includes('skin') || rel.includes('qwpf') ? PALETTE.crystal : PALETTE.orange
     return k.doc(w, h, frameScene(k, w, h, seed, tint))
   }
