@@ -1,5 +1,5 @@
-// Writes the battle royale's stand-in sounds: a theme loop, a countdown tick and
-// the death sound, as small 8 kHz WAV data (browsers go by the bytes, not the name).
+// Writes the game's short sounds: the battle royale's theme loop, countdown tick and
+// death sound, and the airdrop draw's loop and last chime, as small 8 kHz WAV data (browsers go by the bytes, not the name).
 //   node scripts/battle-sounds.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -39,6 +39,9 @@ const SOUNDS = {
   'profit_bg.mp3': [[392, 0.25], [0, 0.05], [440, 0.25], [0, 0.05], [523, 0.25], [0, 0.05], [440, 0.25], [0, 0.35]],
   'timeDown_bg.mp3': [[880, 0.12]],
   'profit_die.mp3': [[330, 0.2], [262, 0.2], [196, 0.35]],
+  // The airdrop draw: a quick ticking loop while the light runs, a chime when it stops.
+  'reward-loop3.mp3': [[660, 0.06], [0, 0.04], [784, 0.06], [0, 0.04], [880, 0.06], [0, 0.04], [784, 0.06], [0, 0.04]],
+  'reward-last-2.mp3': [[523, 0.12], [659, 0.12], [784, 0.12], [1047, 0.4]],
 }
 
 for (const [name, notes] of Object.entries(SOUNDS)) {

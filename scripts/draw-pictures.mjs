@@ -1,180 +1,91 @@
-// Draws a stand-in for every local picture the project needs and lacks:
-// a colour from the path, a border or shape, and the name in a 5x7 font.
-//   node scripts/draw-pictures.mjs [--force]   (--force redraws existing files too)
-// Every file is PNG data, whatever its extension: browsers go by the bytes.
+// Draws the game's pictures from their SVG sources (scripts/art/) into the PNG
+// files at the paths and sizes the app uses, and keeps a manifest of what each
+// file was drawn from, so a test can tell when a file is out of date.
+//   npm run pictures                 draws the pictures whose source changed
+//   npm run pictures -- --force      draws them all again
+//   npm run pictures -- --sheet      also writes a contact sheet (pictures-sheet.html)
+// Every file is PNG data whatever its extension: browsers go by the bytes.
 
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { basename, dirname, extname, relative } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { PNG } from 'pngjs'
+import { pictureSource, pictureSvg } from './art/catalogue.mjs'
+import { ENCODER_VERSION } from './art/png.mjs'
 import { neededPictures, ROOT } from './pictureRefs.mjs'
 
-// 5x7 glyphs, rows top to bottom; lower case is drawn as upper case.
-const GLYPHS = {
-  A: '.###. #...# #...# ##### #...# #...# #...#', B: '####. #...# #...# ####. #...# #...# ####.',
-  C: '.###. #...# #.... #.... #.... #...# .###.', D: '####. #...# #...# #...# #...# #...# ####.',
-  E: '##### #.... #.... ####. #.... #.... #####', F: '##### #.... #.... ####. #.... #.... #....',
-  G: '.###. #...# #.... #.### #...# #...# .####', H: '#...# #...# #...# ##### #...# #...# #...#',
-  I: '.###. ..#.. ..#.. ..#.. ..#.. ..#.. .###.', J: '..### ...#. ...#. ...#. ...#. #..#. .##..',
-  K: '#...# #..#. #.#.. ##... #.#.. #..#. #...#', L: '#.... #.... #.... #.... #.... #.... #####',
-  M: '#...# ##.## #.#.# #.#.# #...# #...# #...#', N: '#...# #...# ##..# #.#.# #..## #...# #...#',
-  O: '.###. #...# #...# #...# #...# #...# .###.', P: '####. #...# #...# ####. #.... #.... #....',
-  Q: '.###. #...# #...# #...# #.#.# #..#. .##.#', R: '####. #...# #...# ####. #.#.. #..#. #...#',
-  S: '.#### #.... #.... .###. ....# ....# ####.', T: '##### ..#.. ..#.. ..#.. ..#.. ..#.. ..#..',
-  U: '#...# #...# #...# #...# #...# #...# .###.', V: '#...# #...# #...# #...# #...# .#.#. ..#..',
-  W: '#...# #...# #...# #.#.# #.#.# #.#.# .#.#.', X: '#...# #...# .#.#. ..#.. .#.#. #...# #...#',
-  Y: '#...# #...# .#.#. ..#.. ..#.. ..#.. ..#..', Z: '##### ....# ...#. ..#.. .#... #.... #####',
-  0: '.###. #...# #..## #.#.# ##..# #...# .###.', 1: '..#.. .##.. ..#.. ..#.. ..#.. ..#.. .###.',
-  2: '.###. #...# ....# ...#. ..#.. .#... #####', 3: '##### ...#. ..#.. ...#. ....# #...# .###.',
-  4: '...#. ..##. .#.#. #..#. ##### ...#. ...#.', 5: '##### #.... ####. ....# ....# #...# .###.',
-  6: '..##. .#... #.... ####. #...# #...# .###.', 7: '##### ....# ...#. ..#.. .#... .#... .#...',
-  8: '.###. #...# #...# .###. #...# #...# .###.', 9: '.###. #...# #...# .#### ....# ...#. .##..',
-  '-': '..... ..... ..... ##### ..... ..... .....', _: '..... ..... ..... ..... ..... ..... #####',
-  '.': '..... ..... ..... ..... ..... .##.. .##..', ' ': '..... ..... ..... ..... ..... ..... .....',
-  '?': '.###. #...# ....# ...#. ..#.. ..... ..#..',
-}
-const GLYPH_ROWS = Object.fromEntries(Object.entries(GLYPHS).map(([ch, rows]) => [ch, rows.split(' ')]))
-const CELL = 6 // 5 columns and one of spacing
+export const MANIFEST = join(ROOT, 'scripts', 'pictures.manifest.json')
+export const SHEET = join(ROOT, 'pictures-sheet.html')
 
-/** A stable colour for a path: its hash picks the hue. */
-export function colourOf(path) {
-  let hash = 0x811c9dc5
-  for (const ch of path) hash = Math.imul(hash ^ ch.codePointAt(0), 0x01000193) >>> 0
-  return hslToRgb((hash % 360) / 360, 0.55, 0.5)
+const digest = (data) => createHash('sha256').update(data).digest('hex').slice(0, 20)
+
+/** The hash a picture's source gives: its SVG text and the encoder's version. */
+export const sourceHash = (svg) => digest(`${ENCODER_VERSION}\n${svg}`)
+export const fileHash = (bytes) => digest(bytes)
+
+export function readManifest(file = MANIFEST) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {}
 }
 
-function hslToRgb(h, s, l) {
-  const f = (n) => {
-    const k = (n + h * 12) % 12
-    return Math.round(255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
-  }
-  return [f(0), f(8), f(4)]
-}
-
-function parseColour(text) {
-  const match = /^#([0-9a-f]{6})$/i.exec(text ?? '')
-  if (!match) return null
-  const n = parseInt(match[1], 16)
-  return [n >> 16, (n >> 8) & 255, n & 255]
-}
-
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
-const WHITE = [255, 255, 255]
-const BLACK = [0, 0, 0]
-
-function canvas(width, height) {
-  const png = new PNG({ width, height })
-  png.data.fill(0)
-  const set = (x, y, [r, g, b], a = 255) => {
-    if (x < 0 || y < 0 || x >= width || y >= height) return
-    const i = (y * width + x) * 4
-    png.data[i] = r
-    png.data[i + 1] = g
-    png.data[i + 2] = b
-    png.data[i + 3] = a
-  }
-  const rect = (x0, y0, w, h, colour) => {
-    for (let y = y0; y < y0 + h; y += 1) for (let x = x0; x < x0 + w; x += 1) set(x, y, colour)
-  }
-  /** A disc (inner = 0) or a ring between inner and outer radius, centred. */
-  const circle = (outer, inner, colour) => {
-    const cx = (width - 1) / 2
-    const cy = (height - 1) / 2
-    for (let y = 0; y < height; y += 1) {
-      for (let x = 0; x < width; x += 1) {
-        const d = Math.hypot(x - cx, y - cy)
-        if (d <= outer && d >= inner) set(x, y, colour)
-      }
-    }
-  }
-  return { png, set, rect, circle, width, height }
-}
-
-/** Lines of text that fit `maxWidth` at the largest scale up to `maxScale`. */
-function layoutText(label, maxWidth, maxScale) {
-  const text = label.toUpperCase()
-  for (let scale = maxScale; scale >= 1; scale -= 1) {
-    const perLine = Math.floor((maxWidth + scale) / (CELL * scale))
-    if (perLine >= text.length || scale === 1) {
-      const lines = []
-      for (let i = 0; i < text.length; i += Math.max(1, perLine)) lines.push(text.slice(i, i + Math.max(1, perLine)))
-      return { lines, scale }
-    }
-  }
-  return { lines: [text], scale: 1 }
-}
-
-function writeText(c, lines, scale, colour, centreY) {
-  const lineHeight = 9 * scale
-  let y = Math.round(centreY - (lines.length * lineHeight - 2 * scale) / 2)
-  for (const line of lines) {
-    let x = Math.round((c.width - (line.length * CELL - 1) * scale) / 2)
-    for (const ch of line) {
-      const rows = GLYPH_ROWS[ch] ?? GLYPH_ROWS['?']
-      rows.forEach((row, ry) => {
-        for (let rx = 0; rx < 5; rx += 1) if (row[rx] === '#') c.rect(x + rx * scale, y + ry * scale, scale, scale, colour)
-      })
-      x += CELL * scale
-    }
-    y += lineHeight
-  }
-}
-
-/**
- * One stand-in picture as PNG bytes.
- * look: "card" (tinted box with a border; the default), "outline" (a ring, for plain icons),
- * "filled" (a solid disc, for selected icons).
- */
-export function drawPicture({ width, height, label, colour, look = 'card' }) {
-  const c = canvas(width, height)
-  const short = Math.min(width, height)
-  const stroke = Math.max(2, Math.round(short / (look === 'card' ? 60 : 24)))
-  let ink
-  if (look === 'filled') {
-    c.circle(short / 2 - 1, 0, colour)
-    ink = WHITE
-  } else if (look === 'outline') {
-    c.circle(short / 2 - 1, short / 2 - 1 - stroke, colour)
-    ink = mix(colour, BLACK, 0.2)
-  } else {
-    c.rect(0, 0, width, height, mix(colour, WHITE, 0.75))
-    c.circle(short * 0.35, short * 0.35 - stroke, mix(colour, WHITE, 0.4))
-    for (const [x, y, w, h] of [[0, 0, width, stroke], [0, height - stroke, width, stroke], [0, 0, stroke, height], [width - stroke, 0, stroke, height]]) {
-      c.rect(x, y, w, h, colour)
-    }
-    ink = mix(colour, BLACK, 0.55)
-  }
-  const inner = look === 'card' ? width - 4 * stroke : Math.floor(short * 0.72)
-  const { lines, scale } = layoutText(label, inner, Math.max(1, Math.floor(height / 40)))
-  const showSize = look === 'card' && height >= 100
-  writeText(c, lines, scale, ink, height / 2 - (showSize ? 6 * scale : 0))
-  if (showSize) {
-    const size = layoutText(`${width}x${height}`, inner, Math.max(1, Math.floor(scale / 2)))
-    writeText(c, size.lines, size.scale, ink, height / 2 + lines.length * 4.5 * scale + 6 * size.scale)
-  }
-  return PNG.sync.write(c.png)
-}
-
-export function drawAll({ force = false, root = ROOT, log = console.log } = {}) {
+export async function drawAll({ force = false, root = ROOT, log = console.log } = {}) {
+  const { renderSvg } = await import('./art/render.mjs')
+  const manifest = readManifest()
+  const next = {}
   let drawn = 0
   let kept = 0
   for (const [ref, picture] of neededPictures(root)) {
-    if (existsSync(picture.file) && !force) {
+    const [width, height] = picture.size
+    const svg = pictureSvg(ref, width, height)
+    const hash = sourceHash(svg)
+    const known = manifest[ref]
+    const current = existsSync(picture.file) && known && known.svg === hash && known.png === fileHash(readFileSync(picture.file))
+    if (current && !force) {
+      next[ref] = known
       kept += 1
       continue
     }
-    const [width, height] = picture.size
-    const colour = parseColour(picture.colour) ?? colourOf(ref)
-    const label = picture.label ?? basename(ref, extname(ref))
+    const png = renderSvg(pictureSource(ref, width, height), width, height)
     mkdirSync(dirname(picture.file), { recursive: true })
-    writeFileSync(picture.file, drawPicture({ width, height, label, colour, look: picture.look }))
-    log(`drew ${relative(root, picture.file)} (${width}x${height})`)
+    writeFileSync(picture.file, png)
+    next[ref] = { size: [width, height], svg: hash, png: fileHash(png) }
+    log(`drew ${relative(root, picture.file)} (${width}x${height}, ${(png.length / 1024).toFixed(1)} kB)`)
     drawn += 1
   }
-  log(`pictures: ${drawn} drawn, ${kept} already there`)
+  const sorted = Object.fromEntries(Object.entries(next).sort(([a], [b]) => a.localeCompare(b)))
+  writeFileSync(MANIFEST, JSON.stringify(sorted, null, 1) + '\n')
+  log(`pictures: ${drawn} drawn, ${kept} up to date`)
   return { drawn, kept }
 }
 
+const escapeHtml = (text) => String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
+
+/** An HTML page of every picture with its path and size, grouped by folder, for review. */
+export function writeSheet({ root = ROOT, file = SHEET } = {}) {
+  const groups = new Map()
+  for (const [ref, picture] of neededPictures(root)) {
+    const folder = dirname(ref)
+    if (!groups.has(folder)) groups.set(folder, [])
+    groups.get(folder).push({ ref, picture })
+  }
+  const sections = [...groups].sort(([a], [b]) => a.localeCompare(b)).map(([folder, items]) => {
+    const cells = items.map(({ ref, picture }) => {
+      const [w, h] = picture.size
+      const src = relative(dirname(file), picture.file).split('\\').join('/')
+      const scale = Math.min(1, 220 / w, 220 / h)
+      return `<figure><div class="pic"><img src="${escapeHtml(encodeURI(src))}" width="${Math.round(w * scale)}" height="${Math.round(h * scale)}" alt=""></div><figcaption>${escapeHtml(ref.split('/').pop())}<br><small>${w}×${h}</small></figcaption></figure>`
+    })
+    return `<h2>${escapeHtml(folder)}</h2><div class="grid">${cells.join('')}</div>`
+  })
+  const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>Pictures</title><style>
+body{font:13px/1.4 sans-serif;margin:16px;background:#f4f6f2;color:#2f3b2c}h2{font-size:14px;margin:24px 0 8px}
+.grid{display:flex;flex-wrap:wrap;gap:10px}figure{margin:0;width:236px;background:#fff;border-radius:8px;padding:8px;box-shadow:0 1px 3px #0002}
+.pic{height:220px;display:flex;align-items:center;justify-content:center;background:repeating-conic-gradient(#eee 0 25%,#fff 0 50%) 0 0/16px 16px}
+figcaption{word-break:break-all;margin-top:6px}small{color:#6f756b}</style></head><body><h1>Pictures (${[...groups.values()].flat().length})</h1>${sections.join('')}</body></html>`
+  writeFileSync(file, html)
+  return file
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  drawAll({ force: process.argv.includes('--force') })
+  await drawAll({ force: process.argv.includes('--force') })
+  if (process.argv.includes('--sheet')) console.log('contact sheet:', writeSheet())
 }

@@ -1,7 +1,8 @@
 // Which local pictures the app needs: the "/static/..." pictures that the
-// source names in string literals (and CSS url()), plus the explicit list in
-// scripts/pictures.json for paths built at run time and for the stand-in
-// server's files. Shared by draw-pictures.mjs and pictures.test.ts.
+// source names in string literals (and CSS url()), the media-server pictures it
+// names after mediaStatusBase(), the frog animations by colour, skin, sex and
+// state, and the list in scripts/pictures.json (every picture with its size).
+// Shared by draw-pictures.mjs and pictures.test.ts.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
@@ -80,16 +81,60 @@ export function readPictureList(root = ROOT) {
   return entries
 }
 
-/** Every picture the project needs: path -> { file, size, look?, colour?, label?, namedBy }. */
+// Media-server folders under "/status2" that pages name after mediaStatusBase().
+const MEDIA_PATH = new RegExp(`(?<![\\w/])/(?:frog|profit|void)/[A-Za-z0-9_./-]+\\.${EXT}`, 'g')
+const MEDIA_DIR = 'dev/server/files/media/status2'
+
+/** The "/status2/..." pictures one source text names as literal tails ("/frog/sex_m.png"); built ones are skipped. */
+export function findMediaRefs(sourceText) {
+  if (!sourceText.includes('mediaStatusBase')) return []
+  return [...new Set([...sourceText.matchAll(MEDIA_PATH)].map((m) => MEDIA_DIR + m[0]))]
+}
+
+/** Picture path -> the source files that name it after mediaStatusBase(). */
+export function scanMediaRefs(root = ROOT) {
+  const refs = new Map()
+  for (const file of sourceFiles(root)) {
+    for (const ref of findMediaRefs(readFileSync(file, 'utf8'))) {
+      if (!refs.has(ref)) refs.set(ref, [])
+      refs.get(ref).push(relative(root, file))
+    }
+  }
+  return refs
+}
+
+// The frog animations on the media server: folder/colour + skin word + sex digit,
+// as src/utils/frogAnimation.ts builds them (pictures.test.ts checks the two agree).
+export const ANIMATION_COLOURS = ['green', 'blue', 'red', 'purple', 'yellow']
+export const ANIMATION_SKINS = ['', 'wizard', 'knight', 'prince', 'princess', 'sailor']
+export const ANIMATION_STATES = ['strong', 'clear', 'satiety', 'sleep']
+export const ANIMATION_SIZE = [250, 180]
+export const JUMP_SHEET_SIZE = [1120, 160]
+
+export function animationRefs() {
+  const refs = new Map()
+  for (const colour of ANIMATION_COLOURS) {
+    for (const skin of ANIMATION_SKINS) {
+      for (const sex of ['0', '1']) {
+        for (const state of ANIMATION_STATES) refs.set(`${MEDIA_DIR}/frog/${state}/${colour}${skin}${sex}.gif`, ANIMATION_SIZE)
+        refs.set(`${MEDIA_DIR}/frog/jump/${colour}${skin}${sex}.png`, JUMP_SHEET_SIZE)
+      }
+    }
+  }
+  return refs
+}
+
+/** Every picture the project needs: path -> { file, size, namedBy }. */
 export function neededPictures(root = ROOT) {
   const needed = new Map()
-  for (const [ref, options] of readPictureList(root)) {
-    needed.set(ref, { ...options, file: targetFile(ref, root), namedBy: ['scripts/pictures.json'] })
-  }
-  for (const [ref, files] of scanPictureRefs(root)) {
+  const add = (ref, size, namedBy) => {
     const known = needed.get(ref)
-    if (known) known.namedBy.push(...files)
-    else needed.set(ref, { size: DEFAULT_SIZE, file: targetFile(ref, root), namedBy: files })
+    if (known) known.namedBy.push(...namedBy)
+    else needed.set(ref, { size, file: targetFile(ref, root), namedBy: [...namedBy] })
   }
+  for (const [ref, options] of readPictureList(root)) add(ref, options.size, ['scripts/pictures.json'])
+  for (const [ref, size] of animationRefs()) add(ref, size, ['scripts/pictureRefs.mjs'])
+  for (const [ref, files] of scanPictureRefs(root)) add(ref, DEFAULT_SIZE, files)
+  for (const [ref, files] of scanMediaRefs(root)) add(ref, DEFAULT_SIZE, files)
   return needed
 }
