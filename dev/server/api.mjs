@@ -39,7 +39,19 @@ function sendFailure(res, failure, hanging) {
   else sendText(res, failure.status, failure.text)
 }
 
-export async function handleApi(req, res, { state, origin, url, hanging }) {
+/** Keeps the request waiting until the test releases it; answers false when it was dropped meanwhile. */
+function holdUntilReleased(res, path, held) {
+  return new Promise((resolve) => {
+    const entry = { path, res, release: () => resolve(true) }
+    held.add(entry)
+    res.on('close', () => {
+      held.delete(entry)
+      resolve(false)
+    })
+  })
+}
+
+export async function handleApi(req, res, { state, origin, url, hanging, held }) {
   if (req.method === 'OPTIONS') return answerPreflight(res)
   const path = url.pathname.slice('/api'.length) || '/'
   const method = req.method
@@ -69,7 +81,10 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   state.requestLog.push(entry)
 
   const failure = takeFailure(state, path)
-  if (failure) {
+  if (failure?.hold) {
+    entry.failed = failure.mode
+    if (!(await holdUntilReleased(res, path, held))) return
+  } else if (failure) {
     entry.failed = failure.mode
     return sendFailure(res, failure, hanging)
   }

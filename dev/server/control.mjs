@@ -1,6 +1,6 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
-import { addFailure } from './failures.mjs'
+import { addFailure, operationPath } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
 import { counterattackControl } from './operations/rewards.mjs'
 import { seedManyListings } from './operations/market.mjs'
@@ -59,9 +59,23 @@ const CONTROLS = {
     seedManyListings(state, type, count)
     return [200, { ok: true }]
   },
-  'POST /reset': (_body, { state, hanging }) => {
+  'GET /held': (_body, { held }) => [200, { held: [...held].map((entry) => entry.path) }],
+  // Answers the held requests (those to `path`, or all), each as if it had just come in.
+  'POST /release': (body, { held }) => {
+    if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/'))) return [400, { error: 'path must start with "/"' }]
+    const path = body.path === undefined ? undefined : operationPath(body.path)
+    const released = [...held].filter((entry) => path === undefined || entry.path === path)
+    for (const entry of released) {
+      held.delete(entry)
+      entry.release()
+    }
+    return [200, { ok: true, released: released.length }]
+  },
+  'POST /reset': (_body, { state, hanging, held }) => {
     state.reset()
     for (const res of hanging) res.destroy()
+    for (const entry of held) entry.res.destroy()
+    held.clear()
     return [200, { ok: true }]
   },
   'GET /upgrade': (_body, { state }) => [200, state.upgrade],

@@ -16,6 +16,8 @@ export const FAILURE_MODES = {
   'not-json': { status: 200, html: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>' },
   // Never answered: the request stays open until the client gives up or the server closes.
   'hang': { hang: true },
+  // Held until POST /__control/release, then answered as if it had just come in.
+  'hold': { hold: true },
 }
 
 /** "/api/user/login" and "/user/login" name the same operation. */

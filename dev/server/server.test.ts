@@ -198,6 +198,22 @@ describe('injected failures', () => {
     await expect(aborted).rejects.toThrow(/abort|timeout/i)
   })
 
+  it('hold keeps a reply waiting until it is released, then answers it as usual', async () => {
+    await control('/fail', { mode: 'hold', path: '/user/login' })
+    let answered = false
+    const pending = api('POST', '/user/login', { accounts: PHONE, type: 'username', pwd: PASSWORD }).then((reply) => {
+      answered = true
+      return reply
+    })
+    for (let i = 0; i < 50 && (await control('/held')).body.held.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    expect((await control('/held')).body.held).toEqual(['/user/login'])
+    expect((await control('/release', { path: '/api/user/info' })).body.released).toBe(0)
+    expect(answered).toBe(false)
+    expect((await control('/release', { path: '/api/user/login' })).body.released).toBe(1)
+    expect((await pending).body).toMatchObject({ code: 0, msg: '登录成功' })
+    expect((await control('/held')).body.held).toEqual([])
+  })
+
   it('counts and limits failures to one path', async () => {
     await control('/fail', { mode: 'code1', count: 2, path: '/user/info' })
     expect((await api('POST', '/user/login', { accounts: PHONE, type: 'username', pwd: PASSWORD })).body.code).toBe(0)

@@ -31,6 +31,7 @@ export type FailMode =
   | 'http404'
   | 'http500'
   | 'hang'
+  | 'hold'
   | 'not-json'
 
 export const standIn = {
@@ -41,6 +42,10 @@ export const standIn = {
     return Array.isArray(reply) ? reply : reply.requests
   },
   clearLog: () => control('/log/clear', {}),
+  /** The paths of the requests that the "hold" failure keeps waiting. */
+  held: async () => (await control<{ held: string[] }>('/held')).held,
+  /** Answers the held requests (to `path`, "/api/..." or "/...", or all) as if they had just come in. */
+  release: (path?: string) => control<{ ok: true; released: number }>('/release', path === undefined ? {} : { path }),
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
   /** One step of the scripted counterattack: "drop" adds `gems` to the day's drop and sends it to every socket. */
