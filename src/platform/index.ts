@@ -25,6 +25,7 @@ export {
 export type { RouteUrl, RouteQuery, TabRouteUrl } from '@/config/routes'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, usePageQuery, usePageContext, usePageVisible, createPageContext, providePageContext, type PageContext } from './navigation/pageContext'
 export { usePageLeft } from './navigation/pagePresence'
+export { useLayerOfPage, type LayerOfPage, type PageLayerOptions } from './navigation/pageLayers'
 export { parseQuery, stringifyQuery, type PageQuery } from './navigation/url'
 export { useNavigationBarTitle } from './navigation/nativeTitle'
 export { checkAppUpgrade } from './upgrade/checkAppUpgrade'

@@ -47,8 +47,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   shown.toasts = []
-  shown.loading = 0
-  shown.hidden = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
