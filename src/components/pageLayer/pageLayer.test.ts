@@ -108,3 +108,21 @@ describe('a pop-up layer ends with its page', () => {
     expect(host.closes).toBe(1)
   })
 })
+
+describe('how it goes', () => {
+  it('goes without its closing animation when the player leaves, and with it when the host closes it', async () => {
+    const { wrapper, page } = mountPage(Host, { part: true })
+    const host = wrapper.vm as unknown as { open: boolean }
+    const duration = () => wrapper.findComponent({ name: 'van-popup' }).props('duration')
+    host.open = true
+    await nextTick()
+    expect(duration()).toBeUndefined()
+    page.fire('hide')
+    await nextTick()
+    expect(duration()).toBe(0)
+    page.fire('show')
+    host.open = true
+    await nextTick()
+    expect(duration()).toBeUndefined()
+  })
+})

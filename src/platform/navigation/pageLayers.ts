@@ -23,6 +23,8 @@ export interface PageLayerOptions {
 export interface LayerOfPage {
   /** Whether the layer is to be drawn: open, and its page on screen. */
   shown: ComputedRef<boolean>
+  /** The layer goes because the player left: it goes at once, without its closing animation over the next page. */
+  goesAtOnce: ComputedRef<boolean>
 }
 
 export function useLayerOfPage(isOpen: () => boolean, close: () => void, options: PageLayerOptions = {}): LayerOfPage {
@@ -30,10 +32,13 @@ export function useLayerOfPage(isOpen: () => boolean, close: () => void, options
   const keep = () => !!options.keepWhileAway
   /** Closed by leaving, for a host that has not closed it itself yet. */
   const ended = ref(false)
+  /** Closed by leaving, until the next opening. */
+  const left = ref(false)
 
   function end(): void {
     if (!isOpen() || keep() || ended.value) return
     ended.value = true
+    left.value = true
     close()
   }
 
@@ -42,6 +47,7 @@ export function useLayerOfPage(isOpen: () => boolean, close: () => void, options
     (open) => {
       if (!open) ended.value = false
       else if (page && hasLeft(page)) end()
+      else left.value = false
     },
     { immediate: true },
   )
@@ -61,5 +67,6 @@ export function useLayerOfPage(isOpen: () => boolean, close: () => void, options
     // In the background nothing is on screen anyway; the layer stays as it was.
     return !page || page.showing.value || !stackState.appVisible
   })
-  return { shown }
+  const goesAtOnce = computed(() => left.value || (!!page && !page.showing.value && stackState.appVisible))
+  return { shown, goesAtOnce }
 }
