@@ -17,7 +17,8 @@ import { hasLeft } from './pagePresence'
 import { stackState } from './pageStack'
 
 export interface PageLayerOptions {
-  keepWhileAway?: boolean
+  /** A value, or a getter for a layer whose prop says it. */
+  keepWhileAway?: boolean | (() => boolean)
 }
 
 export interface LayerOfPage {
@@ -29,7 +30,7 @@ export interface LayerOfPage {
 
 export function useLayerOfPage(isOpen: () => boolean, close: () => void, options: PageLayerOptions = {}): LayerOfPage {
   const page = usePageContext()
-  const keep = () => !!options.keepWhileAway
+  const keep = () => (typeof options.keepWhileAway === 'function' ? options.keepWhileAway() : !!options.keepWhileAway)
   /** Closed by leaving, for a host that has not closed it itself yet. */
   const ended = ref(false)
   /** Closed by leaving, until the next opening. */
