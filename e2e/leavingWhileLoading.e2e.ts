@@ -230,8 +230,16 @@ const ROWS: Row[] = [
   },
 ]
 
+/** The late reply as the server gives it, or refused. */
+const LATE_REPLIES = [
+  ['as usual', undefined],
+  ['refused', 'code1'],
+] as const
+
+const CASES = ROWS.flatMap((row) => LATE_REPLIES.map(([late, as]) => [row.name, late, row, as] as const))
+
 describe('leaving a page while its reply is held', () => {
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s: back works at once, the previous page takes a tap, the late reply changes nothing', async (_name, row) => {
+  it.each(CASES)('%s: back works at once, the previous page takes a tap, the late reply (%s) changes nothing', async (_name, _late, row, as) => {
     const { page } = phone
     if (row.player !== '') await signInPlayer(page, row.player ?? POND_PLAYERS.verifiedWithoutFrog)
     await settled(page, () => openApp(page, row.start))
@@ -254,7 +262,7 @@ describe('leaving a page while its reply is held', () => {
     const popupsBefore = await popupsShown(page)
     const watch = watchApiRequests(page)
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${row.held}`)
-    expect((await standIn.release(row.held)).released).toBe(1)
+    expect((await standIn.release(row.held, as)).released).toBe(1)
     await (await answered).finished()
     await watch.settled()
     expect(await visibleRoute(page)).toBe(row.previousRoute)

@@ -39,14 +39,18 @@ function sendFailure(res, failure, hanging) {
   else sendText(res, failure.status, failure.text)
 }
 
-/** Keeps the request waiting until the test releases it; answers false when it was dropped meanwhile. */
+/**
+ * Keeps the request waiting until the test releases it. Answers what the release
+ * asked for: null to go on as usual, a failure to send instead, or 'dropped'
+ * when the connection closed meanwhile.
+ */
 function holdUntilReleased(res, path, held) {
   return new Promise((resolve) => {
-    const entry = { path, res, release: () => resolve(true) }
+    const entry = { path, res, release: (failure = null) => resolve(failure) }
     held.add(entry)
     res.on('close', () => {
       held.delete(entry)
-      resolve(false)
+      resolve('dropped')
     })
   })
 }
@@ -83,7 +87,9 @@ export async function handleApi(req, res, { state, origin, url, hanging, held })
   const failure = takeFailure(state, path)
   if (failure?.hold) {
     entry.failed = failure.mode
-    if (!(await holdUntilReleased(res, path, held))) return
+    const released = await holdUntilReleased(res, path, held)
+    if (released === 'dropped') return
+    if (released) return sendFailure(res, released, hanging)
   } else if (failure) {
     entry.failed = failure.mode
     return sendFailure(res, failure, hanging)

@@ -1,6 +1,6 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
-import { addFailure, operationPath } from './failures.mjs'
+import { addFailure, FAILURE_MODES, operationPath } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
 import { counterattackControl } from './operations/rewards.mjs'
 import { seedManyListings } from './operations/market.mjs'
@@ -60,14 +60,17 @@ const CONTROLS = {
     return [200, { ok: true }]
   },
   'GET /held': (_body, { held }) => [200, { held: [...held].map((entry) => entry.path) }],
-  // Answers the held requests (those to `path`, or all), each as if it had just come in.
+  // Answers the held requests (those to `path`, or all), each as if it had just come in,
+  // or with the failure `as` names (a mode of POST /fail other than the held ones).
   'POST /release': (body, { held }) => {
     if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/'))) return [400, { error: 'path must start with "/"' }]
+    const failure = body.as === undefined ? null : FAILURE_MODES[body.as]
+    if (body.as !== undefined && (!Object.hasOwn(FAILURE_MODES, body.as) || failure.hold || failure.hang)) return [400, { error: 'as must be a mode that answers' }]
     const path = body.path === undefined ? undefined : operationPath(body.path)
     const released = [...held].filter((entry) => path === undefined || entry.path === path)
     for (const entry of released) {
       held.delete(entry)
-      entry.release()
+      entry.release(failure)
     }
     return [200, { ok: true, released: released.length }]
   },

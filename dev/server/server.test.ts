@@ -214,6 +214,15 @@ describe('injected failures', () => {
     expect((await control('/held')).body.held).toEqual([])
   })
 
+  it('a held reply may be released as a failure', async () => {
+    await control('/fail', { mode: 'hold', path: '/user/info' })
+    const pending = api('POST', '/user/info')
+    for (let i = 0; i < 50 && (await control('/held')).body.held.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    expect((await control('/release', { as: 'hold' })).status).toBe(400)
+    expect((await control('/release', { path: '/user/info', as: 'code1' })).body.released).toBe(1)
+    expect((await pending).body).toMatchObject({ code: 1, msg: '操作失败' })
+  })
+
   it('counts and limits failures to one path', async () => {
     await control('/fail', { mode: 'code1', count: 2, path: '/user/info' })
     expect((await api('POST', '/user/login', { accounts: PHONE, type: 'username', pwd: PASSWORD })).body.code).toBe(0)

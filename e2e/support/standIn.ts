@@ -44,8 +44,8 @@ export const standIn = {
   clearLog: () => control('/log/clear', {}),
   /** The paths of the requests that the "hold" failure keeps waiting. */
   held: async () => (await control<{ held: string[] }>('/held')).held,
-  /** Answers the held requests (to `path`, "/api/..." or "/...", or all) as if they had just come in. */
-  release: (path?: string) => control<{ ok: true; released: number }>('/release', path === undefined ? {} : { path }),
+  /** Answers the held requests (to `path`, "/api/..." or "/...", or all) as if they had just come in, or `as` a failure. */
+  release: (path?: string, as?: Exclude<FailMode, 'hang' | 'hold'>) => control<{ ok: true; released: number }>('/release', { path, as }),
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
   /** One step of the scripted counterattack: "drop" adds `gems` to the day's drop and sends it to every socket. */

@@ -74,7 +74,7 @@ describe('registering', () => {
     expect((page.find('input[placeholder="请再次输入密码"]').element as HTMLInputElement).value).toBe('')
   })
 
-  it('a refusal takes the indicator\'s place and keeps the form', async () => {
+  it('a refusal says so and keeps the form', async () => {
     vi.mocked(registerAccount).mockResolvedValue({ code: 1, msg: '邀请码不存在' })
     const page = openPage('register')
     await fillRegistration(page)
