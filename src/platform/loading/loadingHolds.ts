@@ -70,8 +70,3 @@ export function openLoading(title: string, owner: PageContext | null): LoadingHo
 export function holdsLoading(owner: PageContext): boolean {
   return openHolds.some((hold) => hold.owner === owner)
 }
-
-/** Ends every open hold of `owner`. */
-export function endLoadingOf(owner: PageContext): void {
-  for (const hold of [...openHolds]) if (hold.owner === owner) hold.end()
-}
