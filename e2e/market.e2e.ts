@@ -76,6 +76,32 @@ describe('buying from the market', () => {
     await expect.poll(() => top.locator('.tab--active').getAttribute('data-tab-index')).toBe('4')
   })
 
+  it('the success card ends when "去背包查看" takes the player to the backpack: back on the market there is no card, and a category tap works', async () => {
+    const { page } = phone
+    await openMarket(page)
+    await openListing(page, '502')
+    await popup(page).locator('[data-test=purchase-confirm]').click()
+    await page.locator('.paymentpopup').waitFor()
+    await typePassword(page, '123456')
+    await page.locator('.paymentpopup [data-test=pay-confirm]').click()
+    const card = page.locator('[data-test=buy-success]:visible')
+    await card.waitFor()
+
+    await card.getByText('去背包查看', { exact: true }).click()
+    const top = page.locator('.page-frame[data-route="pages/customTabbar/index"]').last()
+    await expect.poll(() => top.locator('.tab--active').getAttribute('data-tab-index')).toBe('4')
+    // Gone with its moment: not over the backpack either.
+    await expect.poll(() => card.count()).toBe(0)
+
+    await page.goBack()
+    await expect.poll(() => page.locator('.page-frame[data-route="pages/customTabbar/index"]').count()).toBe(1)
+    expect(await card.count()).toBe(0)
+    expect(await page.locator('.van-overlay:visible').count()).toBe(0)
+    // The categories take a tap at once.
+    await market(page).locator('[data-category="1"]').click({ timeout: 1000 })
+    await market(page).locator('[data-listing="601"]').waitFor()
+  })
+
   it('buys three lotus leaves at 0.12345 for 0.37035, asks 0.37, and the success pop-up reloads the lotus-leaf list', async () => {
     await openMarket(phone.page)
     await openCategory(phone.page, 2, '701')

@@ -39,17 +39,23 @@ function sendFailure(res, failure, hanging) {
   else sendText(res, failure.status, failure.text)
 }
 
-/** Keeps a finished reply back until the test releases it (or resets the stand-in). */
-function holdReply(state, res, entry, send) {
-  entry.held = true
-  const held = { path: entry.path, send, res }
-  state.heldReplies.push(held)
-  res.on('close', () => {
-    state.heldReplies = state.heldReplies.filter((item) => item !== held)
+/**
+ * Keeps the request waiting until the test releases it. Answers what the release
+ * asked for: null to go on as usual, a failure to send instead, or 'dropped'
+ * when the connection closed meanwhile.
+ */
+function holdUntilReleased(res, path, held) {
+  return new Promise((resolve) => {
+    const entry = { path, res, release: (failure = null) => resolve(failure) }
+    held.add(entry)
+    res.on('close', () => {
+      held.delete(entry)
+      resolve('dropped')
+    })
   })
 }
 
-export async function handleApi(req, res, { state, origin, url, hanging }) {
+export async function handleApi(req, res, { state, origin, url, hanging, held }) {
   if (req.method === 'OPTIONS') return answerPreflight(res)
   const path = url.pathname.slice('/api'.length) || '/'
   const method = req.method
@@ -79,7 +85,12 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   state.requestLog.push(entry)
 
   const failure = takeFailure(state, path)
-  if (failure && !failure.hold) {
+  if (failure?.hold) {
+    entry.failed = failure.mode
+    const released = await holdUntilReleased(res, path, held)
+    if (released === 'dropped') return
+    if (released) return sendFailure(res, released, hanging)
+  } else if (failure) {
     entry.failed = failure.mode
     return sendFailure(res, failure, hanging)
   }
@@ -94,7 +105,6 @@ export async function handleApi(req, res, { state, origin, url, hanging }) {
   const ctx = { fields, files: form?.files ?? {}, token, player: state.playerOfToken(token), state, origin, method, path }
   try {
     const reply = await handler(ctx)
-    if (failure?.hold) return holdReply(state, res, entry, () => sendJson(res, 200, reply))
     sendJson(res, 200, reply)
   } catch (error) {
     console.error(`stand-in: ${method} ${path} failed:`, error)

@@ -1,6 +1,6 @@
 // /__control: what browser tests use to steer the stand-in. JSON in and out.
 
-import { addFailure, operationPath } from './failures.mjs'
+import { addFailure, FAILURE_MODES, operationPath } from './failures.mjs'
 import { battleControl } from './operations/battle.mjs'
 import { counterattackControl } from './operations/rewards.mjs'
 import { seedManyListings } from './operations/market.mjs'
@@ -18,14 +18,6 @@ const CONTROLS = {
     const error = addFailure(state, body)
     return error ? [400, { error }] : [200, { ok: true, pending: state.failRules }]
   },
-  'POST /release': (body, { state }) => {
-    if (body.path !== undefined && typeof body.path !== 'string') return [400, { error: 'path must be text' }]
-    const due = state.heldReplies.filter((held) => body.path === undefined || held.path === operationPath(body.path))
-    state.heldReplies = state.heldReplies.filter((held) => !due.includes(held))
-    for (const held of due) held.send()
-    return [200, { ok: true, released: due.length, held: state.heldReplies.length }]
-  },
-  'GET /held': (_body, { state }) => [200, { held: state.heldReplies.map((held) => held.path) }],
   'GET /log': (_body, { state }) => [200, { requests: state.requestLog }],
   'POST /log/clear': (_body, { state }) => {
     state.requestLog = []
@@ -72,9 +64,26 @@ const CONTROLS = {
     seedManyListings(state, type, count)
     return [200, { ok: true }]
   },
-  'POST /reset': (_body, { state, hanging }) => {
+  'GET /held': (_body, { held }) => [200, { held: [...held].map((entry) => entry.path) }],
+  // Answers the held requests (those to `path`, or all), each as if it had just come in,
+  // or with the failure `as` names (a mode of POST /fail other than the held ones).
+  'POST /release': (body, { held }) => {
+    if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/'))) return [400, { error: 'path must start with "/"' }]
+    const failure = body.as === undefined ? null : FAILURE_MODES[body.as]
+    if (body.as !== undefined && (!Object.hasOwn(FAILURE_MODES, body.as) || failure.hold || failure.hang)) return [400, { error: 'as must be a mode that answers' }]
+    const path = body.path === undefined ? undefined : operationPath(body.path)
+    const released = [...held].filter((entry) => path === undefined || entry.path === path)
+    for (const entry of released) {
+      held.delete(entry)
+      entry.release(failure)
+    }
+    return [200, { ok: true, released: released.length }]
+  },
+  'POST /reset': (_body, { state, hanging, held }) => {
     state.reset()
     for (const res of hanging) res.destroy()
+    for (const entry of held) entry.res.destroy()
+    held.clear()
     return [200, { ok: true }]
   },
   'GET /upgrade': (_body, { state }) => [200, state.upgrade],

@@ -16,7 +16,7 @@ export const FAILURE_MODES = {
   'not-json': { status: 200, html: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>' },
   // Never answered: the request stays open until the client gives up or the server closes.
   'hang': { hang: true },
-  // Answered as usual, but the reply (made when the request came) is held until POST /__control/release.
+  // Held until POST /__control/release, then answered as if it had just come in.
   'hold': { hold: true },
 }
 

@@ -36,7 +36,9 @@ export async function startStandIn({ port = DEFAULT_PORT, schedule = false } = {
   const state = createState()
   /** Responses held open by the "hang" failure. */
   const hanging = new Set()
-  const env = { state, hanging, origin: '', socket: null, schedule: null }
+  /** Requests kept waiting by the "hold" failure: { path, res, release }. */
+  const held = new Set()
+  const env = { state, hanging, held, origin: '', socket: null, schedule: null }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', env.origin)

@@ -198,19 +198,29 @@ describe('injected failures', () => {
     await expect(aborted).rejects.toThrow(/abort|timeout/i)
   })
 
-  it('hold answers as usual, but only when released, with the reply made when the request came', async () => {
-    const token = await logIn()
+  it('hold keeps a reply waiting until it is released, then answers it as usual', async () => {
+    await control('/fail', { mode: 'hold', path: '/user/login' })
+    let answered = false
+    const pending = api('POST', '/user/login', { accounts: PHONE, type: 'username', pwd: PASSWORD }).then((reply) => {
+      answered = true
+      return reply
+    })
+    for (let i = 0; i < 50 && (await control('/held')).body.held.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    expect((await control('/held')).body.held).toEqual(['/user/login'])
+    expect((await control('/release', { path: '/api/user/info' })).body.released).toBe(0)
+    expect(answered).toBe(false)
+    expect((await control('/release', { path: '/api/user/login' })).body.released).toBe(1)
+    expect((await pending).body).toMatchObject({ code: 0, msg: '登录成功' })
+    expect((await control('/held')).body.held).toEqual([])
+  })
+
+  it('a held reply may be released as a failure', async () => {
     await control('/fail', { mode: 'hold', path: '/user/info' })
-    let arrived = false
-    const held = api('POST', '/user/info', {}, token).then((reply) => ((arrived = true), reply))
-    await expect.poll(async () => (await control('/held')).body.held).toEqual(['/user/info'])
-    // The player's log-in ends meanwhile; the held reply is still the one made before.
-    await control('/fail', { mode: 'code-400' })
-    expect((await api('POST', '/user/info', {}, token)).body.code).toBe(-400)
-    expect(arrived).toBe(false)
-    expect((await control('/release', { path: '/user/info' })).body).toMatchObject({ released: 1, held: 0 })
-    const reply = await held
-    expect(reply.body).toMatchObject({ code: 0, data: { card_no: '110101199001011234' } })
+    const pending = api('POST', '/user/info')
+    for (let i = 0; i < 50 && (await control('/held')).body.held.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    expect((await control('/release', { as: 'hold' })).status).toBe(400)
+    expect((await control('/release', { path: '/user/info', as: 'code1' })).body.released).toBe(1)
+    expect((await pending).body).toMatchObject({ code: 1, msg: '操作失败' })
   })
 
   it('counts and limits failures to one path', async () => {

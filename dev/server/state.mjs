@@ -31,8 +31,6 @@ export function createState() {
     requestLog: [],
     /** Pending failures from POST /__control/fail, used up in order. */
     failRules: [],
-    /** Replies of the "hold" failure mode, waiting for POST /__control/release: { path, send, res }. */
-    heldReplies: [],
     upgrade: { ...DEFAULT_UPGRADE },
     /** POST /__control/goods-payment: the pay address, or the order deadline, replaced for tests. */
     goodsPayment: { ...DEFAULT_GOODS_PAYMENT },
@@ -55,8 +53,6 @@ export function createState() {
       state.sentCodes.clear()
       state.requestLog = []
       state.failRules = []
-      for (const held of state.heldReplies) held.res.destroy()
-      state.heldReplies = []
       state.upgrade = { ...DEFAULT_UPGRADE }
       state.goodsPayment = { ...DEFAULT_GOODS_PAYMENT }
       state.versionPreset = 'current'

@@ -31,8 +31,8 @@ export type FailMode =
   | 'http404'
   | 'http500'
   | 'hang'
-  | 'not-json'
   | 'hold'
+  | 'not-json'
 
 export const standIn = {
   reset: () => control('/reset', {}),
@@ -42,9 +42,10 @@ export const standIn = {
     return Array.isArray(reply) ? reply : reply.requests
   },
   clearLog: () => control('/log/clear', {}),
-  /** Sends the replies held by the "hold" mode (those for `path` only, when given). */
-  release: (path?: string) => control<{ released: number }>('/release', path === undefined ? {} : { path }),
+  /** The paths of the requests that the "hold" failure keeps waiting. */
   held: async () => (await control<{ held: string[] }>('/held')).held,
+  /** Answers the held requests (to `path`, "/api/..." or "/...", or all) as if they had just come in, or `as` a failure. */
+  release: (path?: string, as?: Exclude<FailMode, 'hang' | 'hold'>) => control<{ ok: true; released: number }>('/release', { path, as }),
   ws: (action: Record<string, unknown>) => control('/ws', action),
   wsState: () => control<Record<string, unknown>>('/ws'),
   /** One step of the scripted counterattack: "drop" adds `gems` to the day's drop and sends it to every socket. */

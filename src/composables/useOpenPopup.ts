@@ -5,7 +5,7 @@
 //   type ShopPopup = { name: 'buy'; item: Item } | { name: 'help' }
 //   const popups = useOpenPopup<ShopPopup>()
 //   popups.open({ name: 'buy', item })
-//   <van-popup :show="popups.isOpen('help')" @update:show="popups.onShowChange('help', $event)">
+//   <pageLayer :show="popups.isOpen('help')" @update:show="popups.onShowChange('help', $event)">
 import { readonly, shallowRef, type DeepReadonly, type ShallowRef } from 'vue'
 
 export interface NamedPopup {

@@ -5,6 +5,9 @@ vi.mock('@/platform', () => ({
   showToast: ({ title }: { title: string }) => toasts.push(title),
 }))
 
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PAGE_CONTEXT, createPageContext } from '@/platform/navigation/pageContext'
 import { pageAt, plainArray, topLevelPage, usePagedList, type PagedListOptions } from './usePagedList'
 import type { ApiResponse, RequestFields } from '@/utils/request'
 
@@ -204,6 +207,31 @@ describe('refusals and failures', () => {
     expect(list.state.value).toBe(state)
     expect(list.rows.value).toEqual(rows)
     expect(toasts).toEqual(shown)
+  })
+
+  it.each([
+    ['has left it', true, []],
+    ['is still on it', false, ['页码错误']],
+  ] as const)('a refusal after the player %s: toast %j', async (_name, leave, shown) => {
+    const op = fakeOperation()
+    const listPage = createPageContext('pages/test/list', {})
+    listPage.fire('load', {})
+    listPage.fire('show')
+    let list!: ReturnType<typeof usePagedList>
+    const Part = defineComponent({
+      setup() {
+        list = usePagedList({ fetch: op.fetch })
+        return () => h('div')
+      },
+    })
+    const wrapper = mount(Part, { global: { provide: { [PAGE_CONTEXT as symbol]: listPage } } })
+    const loading = list.reload()
+    if (leave) listPage.fire('hide')
+    op.calls[0].resolve({ code: 1, msg: '页码错误' })
+    await loading
+    expect(list.state.value).toBe('error')
+    expect(toasts).toEqual(shown)
+    wrapper.unmount()
   })
 
   it('after a refusal the next bottom event asks for the same page again', async () => {

@@ -35,7 +35,9 @@
 // - A refusal keeps the rows shown and the page reached; a failed request (the request function
 //   has already shown its message) is only logged. Both leave the state 'error', and the next
 //   bottom event asks for the same page again.
+// - A refusal that comes after the player left the list's page says nothing: he is elsewhere.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { usePageLeft } from '@/platform/navigation/pagePresence'
 import { isSuccess, showRefusal, type ApiResponse, type RequestFields } from '@/utils/request'
 import { toNumber } from '@/utils/numbers'
 import { isRecord } from '@/utils/recordShape'
@@ -123,6 +125,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
   const mapRow = options.mapRow ?? ((raw: unknown) => raw as Row)
   const accept = options.accept ?? isSuccess
   const onRefusal = options.onRefusal ?? defaultRefusal
+  const pageLeft = usePageLeft()
 
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const state = ref<PagedListState>('idle')
@@ -151,7 +154,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       if (ticket !== latest) return
       if (!accept(reply)) {
         state.value = 'error'
-        onRefusal(reply)
+        if (!pageLeft.value) onRefusal(reply)
         return
       }
       const slice = readPage(reply)

@@ -1,7 +1,7 @@
-// Toasts, the modal dialog and the loading indicator, on Vant's function API.
-// Vant's toast loads with the first toast rather than with the app's first
-// files; every call waits in one queue, so a loading indicator and its hiding
-// keep their order while the code arrives.
+// Toasts and the modal dialog, on Vant's function API. Vant's toast loads with
+// the first toast rather than with the app's first files; every call waits in
+// one queue, so toasts keep their order while the code arrives. The loading
+// indicator belongs to a page and lives in loading/.
 import { logger } from './logger'
 
 type ToastModule = typeof import('./toast')
@@ -82,12 +82,4 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
   } catch {
     return { confirm: false }
   }
-}
-
-export function showLoading(title = '加载中...'): void {
-  withToast((toast) => toast.showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'app-loading' }))
-}
-
-export function hideLoading(): void {
-  withToast((toast) => toast.closeToast())
 }

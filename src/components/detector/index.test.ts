@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { PageContext } from '@/platform'
+import { holdsLoading, shownLoading } from '@/platform/loading/loadingHolds'
 import { mountPage } from '@/test/mountPage'
 import { stubOperations } from '@/utils/request/stubOperations'
 import Detector from './index.vue'
 
 const ops = vi.hoisted(() => ({ getDetectorInfo: vi.fn(), getUserInfo: vi.fn(), upgradeDetector: vi.fn() }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...feedback }))
 stubOperations(ops)
 
@@ -70,14 +71,14 @@ describe('the views', () => {
     ])
     expect(text('detector-price')).toBe('1')
     expect(text('detector-progress')).toBe('0%')
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(feedback.hideLoading).not.toHaveBeenCalled()
+    expect(shownLoading()?.title).toBe('加载中...')
+    expect(shownLoading()?.owner).toBe(page)
   })
 
   it('a detector that can upgrade: both levels with their gems a day, and the button with its price', async () => {
     await openCard()
     expect(ops.getDetectorInfo).toHaveBeenCalledTimes(1)
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(holdsLoading(page)).toBe(false)
     expect(text('detector-level')).toBe('LV.3')
     expect(tickets()).toEqual([
       ['LV.3', '+2.64'],
@@ -174,14 +175,14 @@ describe('reading', () => {
     expect(toasts()).toEqual([{ title: '探测器维护中', icon: 'error', duration: 2000 }])
     expect(text('detector-level')).toBe('LV.3')
     expect(text('detector-price')).toBe('300')
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(2)
+    expect(holdsLoading(page)).toBe(false)
   })
 
   it('a read that fails in transport takes the loading indicator away and changes nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     ops.getDetectorInfo.mockRejectedValue(new Error('request:fail'))
     await openCard()
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(holdsLoading(page)).toBe(false)
     expect(text('detector-level')).toBe('LV.0')
   })
 
@@ -313,6 +314,6 @@ describe('closing and going away', () => {
     answer(ok(waiting))
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(holdsLoading(page)).toBe(false)
   })
 })

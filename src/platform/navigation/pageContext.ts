@@ -15,6 +15,8 @@ export interface PageContext {
   readonly query: PageQuery
   /** True while the page is the one the player sees. */
   readonly showing: Ref<boolean>
+  /** True once the page has been shown; with `showing` false, the player has left it. */
+  readonly shownOnce: Ref<boolean>
   readonly loaded: Ref<boolean>
   on(name: PageEventName, handler: Handler): () => void
   fire(name: PageEventName, arg?: unknown): void
@@ -40,12 +42,14 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
     reachBottom: new Set(),
   }
   const showing = ref(false)
+  const shownOnce = ref(false)
   const loaded = ref(false)
   return {
     id: nextId++,
     path,
     query,
     showing,
+    shownOnce,
     loaded,
     on(name, handler) {
       handlers[name].add(handler)
@@ -59,6 +63,7 @@ export function createPageContext(path: string, query: PageQuery): PageContext {
       if (name === 'show') {
         if (showing.value) return
         showing.value = true
+        shownOnce.value = true
       }
       if (name === 'hide') {
         if (!showing.value) return

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const shown = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[], loading: 0, hidden: 0 }))
+const shown = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[] }))
 
 vi.mock('@/platform', async (original) => {
   const platform = await original<typeof import('@/platform')>()
@@ -12,22 +12,24 @@ vi.mock('@/platform', async (original) => {
       shown.toasts.push(options)
       platform.toastHistory.push({ title: options.title, icon: 'none', at: Date.now() })
     }),
-    showLoading: vi.fn(() => (shown.loading += 1)),
-    hideLoading: vi.fn(() => (shown.hidden += 1)),
     switchTab: vi.fn(async () => 'done'),
     getSystemInfo: () => ({ statusBarHeight: 0 }),
   }
 })
 
-import { showToast, switchTab } from '@/platform'
+import { showToast, switchTab, type PageContext } from '@/platform'
+import { holdsLoading } from '@/platform/loading/loadingHolds'
 import { mountPage } from '@/test/mountPage'
 import { stubOperations } from '@/utils/request/stubOperations'
 import register from './register.vue'
 
 const { loginAccount, registerAccount, sendRegisterCode } = stubOperations({ registerAccount: vi.fn(), loginAccount: vi.fn(), sendRegisterCode: vi.fn() })
 
-function openPage(type: 'login' | 'register') {
-  return mountPage(register, { route: 'pages/Login/register/register', query: { type }, showing: false }).wrapper
+let context: PageContext
+function openPage(type: 'login' | 'register', showing = false) {
+  const mounted = mountPage(register, { route: 'pages/Login/register/register', query: { type }, showing })
+  context = mounted.page
+  return mounted.wrapper
 }
 
 async function fillRegistration(page: ReturnType<typeof openPage>) {
@@ -45,8 +47,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   shown.toasts = []
-  shown.loading = 0
-  shown.hidden = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
@@ -59,13 +59,13 @@ describe('registering', () => {
     await submitButton(page).trigger('click')
     await submitButton(page).trigger('click')
     expect(registerAccount).toHaveBeenCalledTimes(1)
-    expect(shown.loading).toBe(1)
+    expect(holdsLoading(context)).toBe(true)
     answer({ code: 0, msg: '注册成功', data: { token: 'new-token' } })
     await flushPromises()
 
     expect(page.text()).toContain('密码登录')
     expect((page.find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('')
-    expect(shown.hidden).toBe(1)
+    expect(holdsLoading(context)).toBe(false)
     expect(shown.toasts.at(-1)).toEqual({ title: '注册成功', icon: 'none' })
     // Registering does not sign in.
     expect(localStorage.getItem('token')).toBeNull()
@@ -74,7 +74,7 @@ describe('registering', () => {
     expect((page.find('input[placeholder="请再次输入密码"]').element as HTMLInputElement).value).toBe('')
   })
 
-  it('a refusal takes the indicator\'s place and keeps the form', async () => {
+  it('a refusal says so and keeps the form', async () => {
     vi.mocked(registerAccount).mockResolvedValue({ code: 1, msg: '邀请码不存在' })
     const page = openPage('register')
     await fillRegistration(page)
@@ -85,7 +85,7 @@ describe('registering', () => {
     expect((page.find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('13900139123')
   })
 
-  it('after a failed request, leaves the request function\'s message up, or closes the indicator when there is none', async () => {
+  it('after a failed request, ends the indicator and adds nothing to the request function\'s message', async () => {
     vi.mocked(registerAccount).mockImplementationOnce(async () => {
       showToast({ title: '网络异常', icon: 'error' })
       throw new Error('request:fail')
@@ -94,12 +94,26 @@ describe('registering', () => {
     await fillRegistration(page)
     await submitButton(page).trigger('click')
     await flushPromises()
-    expect(shown.hidden).toBe(0)
+    expect(holdsLoading(context)).toBe(false)
+    expect(shown.toasts.map((toast) => toast.title)).toEqual(['网络异常'])
+  })
 
-    vi.mocked(registerAccount).mockRejectedValueOnce(new Error('HTTP 401'))
+  it.each([
+    ['taken', { code: 0, msg: '注册成功', data: { token: 'new-token' } }],
+    ['refused', { code: 1, msg: '邀请码不存在' }],
+  ])('a reply that comes after the player went back (%s) shows nothing and keeps the form', async (_name, reply) => {
+    let answer: (reply: unknown) => void = () => {}
+    vi.mocked(registerAccount).mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const page = openPage('register', true)
+    await fillRegistration(page)
     await submitButton(page).trigger('click')
+    expect(holdsLoading(context)).toBe(true)
+    context.fire('hide')
+    expect(holdsLoading(context)).toBe(false)
+    answer(reply)
     await flushPromises()
-    expect(shown.hidden).toBe(1)
+    expect(shown.toasts).toEqual([])
+    expect(page.text()).toContain('账号注册')
   })
 })
 
