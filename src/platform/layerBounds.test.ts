@@ -17,14 +17,13 @@ let root: HTMLElement
 const mounted: VueWrapper[] = []
 const bound = () => root.style.getPropertyValue(LAYER_BOTTOM_PROPERTY)
 
+// The tests' setup gives every test the app's root element.
 beforeEach(() => {
-  root = document.createElement('div')
-  root.id = 'app'
-  document.body.appendChild(root)
+  root = document.getElementById('app')!
 })
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
-  root.remove()
+  root.style.removeProperty(LAYER_BOTTOM_PROPERTY)
 })
 
 function open(inset: string, showing = true) {
