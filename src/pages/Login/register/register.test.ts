@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -21,6 +21,7 @@ vi.mock('@/platform', async (original) => {
 
 import { showToast, switchTab } from '@/platform'
 import { mountPage } from '@/test/mountPage'
+import { aMomentLater } from '@/test/laterTap'
 import { stubOperations } from '@/utils/request/stubOperations'
 import register from './register.vue'
 
@@ -48,7 +49,10 @@ beforeEach(() => {
   shown.loading = 0
   shown.hidden = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  // The clock moves only when a test says the player tapped again a moment later.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('registering', () => {
   it('sends one request for a double tap, then empties the form but the invite code and shows the log-in view', async () => {
@@ -97,6 +101,7 @@ describe('registering', () => {
     expect(shown.hidden).toBe(0)
 
     vi.mocked(registerAccount).mockRejectedValueOnce(new Error('HTTP 401'))
+    aMomentLater()
     await submitButton(page).trigger('click')
     await flushPromises()
     expect(shown.hidden).toBe(1)
@@ -130,6 +135,7 @@ describe('the code button', () => {
     expect(button.text()).toBe('点击获取')
 
     vi.mocked(sendRegisterCode).mockResolvedValueOnce({ code: 0, msg: '发送成功' })
+    aMomentLater()
     await button.trigger('click')
     await flushPromises()
     expect(sendRegisterCode).toHaveBeenLastCalledWith({ accounts: '13800138000', type: 'sms' })

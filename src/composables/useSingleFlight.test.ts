@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest'
+import { SAME_INTENT_MS, useSingleFlight } from './useSingleFlight'
+
+function deferred() {
+  let resolve: () => void = () => {}
+  const promise = new Promise<void>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+/** A flight on a clock the test moves, and an action that counts its sendings. */
+function flightAt(options: { sameIntentMs?: number } = {}) {
+  let clock = 1_000_000
+  const flight = useSingleFlight({ ...options, now: () => clock })
+  const send = vi.fn(async () => 'sent')
+  return { flight, send, at: (ms: number) => (clock = ms), later: (ms: number) => (clock += ms) }
+}
+
+describe('one request per intent', () => {
+  it.each([
+    // taps (ms after the first), the quick reply comes at once; how many go out
+    ['a double tap 80 ms apart', [0, 80], 1],
+    ['five taps 80 ms apart', [0, 80, 160, 240, 320], 1],
+    ['a burst that keeps going past the window', [0, 300, 600, 900, 1200], 1],
+    ['two taps a moment apart', [0, SAME_INTENT_MS], 2],
+    ['a tap, then two close together a moment later', [0, 1000, 1080], 2],
+  ])('%s (%j) sends %i', async (_name, taps, sent) => {
+    const { flight, send, at } = flightAt()
+    for (const ms of taps) {
+      at(1_000_000 + ms)
+      await flight.run(send)
+    }
+    expect(send).toHaveBeenCalledTimes(sent)
+  })
+
+  it('does nothing for any tap while the action is under way, however late', async () => {
+    const { flight, later } = flightAt()
+    const reply = deferred()
+    const send = vi.fn(() => reply.promise)
+    const first = flight.run(send)
+    expect(flight.busy.value).toBe(true)
+    later(5_000)
+    expect(await flight.run(send)).toBeUndefined()
+    reply.resolve()
+    await first
+    expect(flight.busy.value).toBe(false)
+    later(SAME_INTENT_MS)
+    void flight.run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('is free again after an action that threw, and the error reaches the caller', async () => {
+    const { flight, later } = flightAt()
+    await expect(flight.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
+    expect(flight.busy.value).toBe(false)
+    later(SAME_INTENT_MS)
+    expect(await flight.run(async () => 'again')).toBe('again')
+  })
+
+  it('takes a tap after the clock was set back as a new intent', async () => {
+    const { flight, send, later } = flightAt()
+    await flight.run(send)
+    later(-60_000)
+    await flight.run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('with no window, keeps only the one-at-a-time rule', async () => {
+    const { flight, send } = flightAt({ sameIntentMs: 0 })
+    await flight.run(send)
+    await flight.run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+})
