@@ -64,6 +64,17 @@ describe('one request per intent', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('takes a tap right after other input of the player for a new intent', async () => {
+    const { flight, send, later } = flightAt()
+    await flight.run(send)
+    later(80)
+    flight.newIntent()
+    await flight.run(send)
+    later(80)
+    await flight.run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('with no window, keeps only the one-at-a-time rule', async () => {
     const { flight, send } = flightAt({ sameIntentMs: 0 })
     await flight.run(send)

@@ -8,7 +8,9 @@
 //   <button :disabled="flight.busy.value" @click="flight.run(send)">确定</button>
 //
 // A look-up that the player starts again with a new text is a new intent at once:
-// `useSingleFlight({ sameIntentMs: 0 })` keeps only the one-at-a-time rule.
+// `useSingleFlight({ sameIntentMs: 0 })` keeps only the one-at-a-time rule. Where
+// the player's other input tells a new intent (a digit typed between two taps on a
+// keyboard's confirm key), `newIntent()` says so.
 import { ref } from 'vue'
 
 /** Taps closer together than this are one intent (a double tap is 100 to 300 ms). */
@@ -42,5 +44,9 @@ export function useSingleFlight({ sameIntentMs = SAME_INTENT_MS, now = Date.now 
       busy.value = false
     }
   }
-  return { busy, run }
+  /** The player did something else: his next tap is a new intent, however soon it comes. */
+  function newIntent(): void {
+    lastTapAt = null
+  }
+  return { busy, run, newIntent }
 }
