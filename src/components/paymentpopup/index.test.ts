@@ -27,6 +27,14 @@ describe('the pay pop-up', () => {
     expect(mountPopup({ gems }).get('[data-test="pay-amount"]').text()).toBe(shown)
   })
 
+  it.each([
+    ['12.345', '12.345'],
+    ['0.00123', '0.00123'],
+    ['12.5', '12.50'],
+  ])('with allDecimals, shows gems %j as %s: the price as the host sends it', (gems, shown) => {
+    expect(mountPopup({ gems, allDecimals: true }).get('[data-test="pay-amount"]').text()).toBe(shown)
+  })
+
   it.each([-1, '-1', ' -1 '])('shows the warning and no amount or time for gems %j', (gems) => {
     const popup = mountPopup({ gems, buttonText: '确定注销' })
     expect(popup.text()).toContain('一旦注销将无法恢复，请谨慎操作')
