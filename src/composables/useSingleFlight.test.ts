@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { PlayerTouch } from '@/platform/playerTouch'
 import { SAME_INTENT_MS, useSingleFlight } from './useSingleFlight'
 
 function deferred() {
@@ -73,6 +74,24 @@ describe('one request per intent', () => {
     later(80)
     await flight.run(send)
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    // what the second tap finds, 80 ms after the first (one touch, the first tap's, on "button")
+    ['a touch elsewhere in between', { touches: 3, changes: 0, target: 'button' }, 2],
+    ['a field changed in between', { touches: 2, changes: 1, target: 'button' }, 2],
+    ['a tap on another element', { touches: 2, changes: 0, target: 'other' }, 2],
+    ['nothing but its own touch', { touches: 2, changes: 0, target: 'button' }, 1],
+  ])('a tap right after %s sends %i in all', async (_name, second, sent) => {
+    let touch = { touches: 1, changes: 0, target: 'button' }
+    let clock = 0
+    const flight = useSingleFlight({ now: () => clock, touch: () => touch as unknown as PlayerTouch })
+    const send = vi.fn(async () => 'sent')
+    await flight.run(send)
+    clock = 80
+    touch = second
+    await flight.run(send)
+    expect(send).toHaveBeenCalledTimes(sent)
   })
 
   it('with no window, keeps only the one-at-a-time rule', async () => {

@@ -1,17 +1,19 @@
 // One request per intent. A tap while the action is under way does nothing, and
-// neither does a tap that follows the one before it within a moment: the second
-// half of a double tap whose first half had a quick reply, or a tap on a key that
-// is still sliding away after the success. Taps that keep coming close together
-// stay one intent, however many there are.
+// neither does a tap that follows the one before it within a moment, on the same
+// element, with nothing else done in between: the second half of a double tap
+// whose first half had a quick reply, or a tap on a key still sliding away after
+// the success. Taps that keep coming like that stay one intent, however many.
+// A tap elsewhere, a field changed, or a pause makes the next tap a new intent.
 //
 //   const flight = useSingleFlight()
 //   <button :disabled="flight.busy.value" @click="flight.run(send)">确定</button>
 //
 // A look-up that the player starts again with a new text is a new intent at once:
 // `useSingleFlight({ sameIntentMs: 0 })` keeps only the one-at-a-time rule. Where
-// the player's other input tells a new intent (a digit typed between two taps on a
-// keyboard's confirm key), `newIntent()` says so.
+// input the page sees but the screen does not (its own number keyboard) tells a
+// new intent, `newIntent()` says so.
 import { ref } from 'vue'
+import { playerTouch, type PlayerTouch } from '@/platform/playerTouch'
 
 /** Taps closer together than this are one intent (a double tap is 100 to 300 ms). */
 export const SAME_INTENT_MS = 350
@@ -19,23 +21,32 @@ export const SAME_INTENT_MS = 350
 export interface SingleFlightOptions {
   sameIntentMs?: number
   now?: () => number
+  touch?: () => PlayerTouch
 }
 
-export function useSingleFlight({ sameIntentMs = SAME_INTENT_MS, now = Date.now }: SingleFlightOptions = {}) {
-  const busy = ref(false)
-  let lastTapAt: number | null = null
+interface Tap {
+  at: number
+  touch: PlayerTouch
+}
 
-  // A clock set back (a test's, or the phone's) makes no echo.
-  function followsLastTap(at: number): boolean {
-    if (lastTapAt === null) return false
-    const since = at - lastTapAt
-    return since >= 0 && since < sameIntentMs
+export function useSingleFlight({ sameIntentMs = SAME_INTENT_MS, now = Date.now, touch = playerTouch }: SingleFlightOptions = {}) {
+  const busy = ref(false)
+  let lastTap: Tap | null = null
+
+  function followsLastTap(tap: Tap): boolean {
+    if (!lastTap) return false
+    const since = tap.at - lastTap.at
+    // A clock set back (a test's, or the phone's) makes no echo.
+    if (since < 0 || since >= sameIntentMs) return false
+    const before = lastTap.touch
+    // This tap's own touch is the one allowed in between.
+    return tap.touch.target === before.target && tap.touch.changes === before.changes && tap.touch.touches - before.touches <= 1
   }
 
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    const at = now()
-    const echo = busy.value || followsLastTap(at)
-    lastTapAt = at
+    const tap = { at: now(), touch: touch() }
+    const echo = busy.value || followsLastTap(tap)
+    lastTap = tap
     if (echo) return undefined
     busy.value = true
     try {
@@ -44,9 +55,10 @@ export function useSingleFlight({ sameIntentMs = SAME_INTENT_MS, now = Date.now 
       busy.value = false
     }
   }
+
   /** The player did something else: his next tap is a new intent, however soon it comes. */
   function newIntent(): void {
-    lastTapAt = null
+    lastTap = null
   }
   return { busy, run, newIntent }
 }

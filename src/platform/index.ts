@@ -6,6 +6,7 @@ export * from './socket'
 export * from './feedback'
 export * from './system'
 export * from './clipboard'
+export * from './playerTouch'
 export {
   navigateTo,
   routeUrl,
