@@ -33,6 +33,31 @@ async function typePayPassword(page: Page, digits = '123456'): Promise<void> {
   await keyboard(page).waitFor({ state: 'detached' }).catch(() => undefined)
 }
 
+/**
+ * Taps an element `count` times with a finger, `gapMs` apart, as one gesture played
+ * by the page itself (the number keyboard's keys answer touches, not clicks).
+ */
+function touchRepeatedly(control: Locator, count: number, gapMs: number): Promise<void> {
+  return control.evaluate(
+    (element, [times, gap]) =>
+      new Promise<void>((resolve) => {
+        const box = element.getBoundingClientRect()
+        const point = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 }
+        let done = 0
+        const tapOnce = () => {
+          const touch = new Touch({ identifier: done, target: element, ...point })
+          element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [touch], targetTouches: [touch], changedTouches: [touch] }))
+          element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [touch] }))
+          done += 1
+          if (done < times) setTimeout(tapOnce, gap)
+          else resolve()
+        }
+        tapOnce()
+      }),
+    [count, gapMs] as const,
+  )
+}
+
 interface SendingControl {
   name: string
   player: string
@@ -45,6 +70,8 @@ interface SendingControl {
   path: string
   /** Toasts a player must not see after his own tap went through. */
   never?: string[]
+  /** A key of the number keyboard: tapped by touch. */
+  touch?: boolean
 }
 
 const PROFIT = `${CONTAINER}?tabIdx=2`
@@ -379,6 +406,7 @@ const CONTROLS: SendingControl[] = [
     },
     control: confirmKey,
     path: '/user/set_pay_password',
+    touch: true,
   },
   {
     name: 'the pay password change',
@@ -414,6 +442,7 @@ const CONTROLS: SendingControl[] = [
     },
     control: confirmKey,
     path: '/user/set_pay_password',
+    touch: true,
   },
   {
     name: 'the log-in',
@@ -450,7 +479,8 @@ describe.each(TAPS)('%s, 80 ms apart, on', (_taps, count) => {
     const control = row.control(page)
     await control.waitFor()
     const before = watch.ended(row.path)
-    await control.click({ clickCount: count, delay: 40 })
+    if (row.touch) await touchRepeatedly(control, count, 80)
+    else await control.click({ clickCount: count, delay: 40 })
     await watch.settled(row.path, before + 1)
     const sent = (await standIn.requestLog()).filter((request) => request.path === row.path)
     expect(sent).toHaveLength(1)
