@@ -295,9 +295,7 @@ describe('an egg whose reply names no video', () => {
   it('opens the result at once instead of a black screen', async () => {
     const { page } = phone
     await signInPlayer(page, PLAYERS.stocked)
-    // The page's timers stand still: the video's own deadline (15 s) cannot be what leads on.
     await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
     const videos: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('/frog/lingqu/')) videos.push(request.url())
@@ -311,7 +309,11 @@ describe('an egg whose reply names no video', () => {
     await openBackpack(page, 4)
     await card(page, '2').click()
     await shown(page, '[data-test=open-egg]').click()
-    await shown(page, '[data-test=hatch-confirm] [data-test=confirm-open-egg]').click()
+    const confirm = shown(page, '[data-test=hatch-confirm] [data-test=confirm-open-egg]')
+    await confirm.waitFor()
+    // From here the page's timers stand still: the video's own deadline (15 s) cannot be what leads on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+    await confirm.click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/Play/eggjg/index')
     await page.getByText('恭喜获得', { exact: true }).waitFor()
     expect(videos).toEqual([])
