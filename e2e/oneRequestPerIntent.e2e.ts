@@ -78,6 +78,8 @@ const PROFIT = `${CONTAINER}?tabIdx=2`
 const BACKPACK = `${CONTAINER}?tabIdx=4`
 const MARKET = `${CONTAINER}?tabIdx=1`
 const BACKPACK_PLAYERS = { stocked: '13800138053', skinned: '13800138054' }
+/** Verified, no pay password, no inviter bound. */
+const WITHOUT_INVITER = '13800138010'
 
 async function openPondCard(page: Page, selector: string): Promise<void> {
   await shown(page, '[data-test=pond]').waitFor()
@@ -376,7 +378,77 @@ const CONTROLS: SendingControl[] = [
     control: (page) => shown(page, '[data-test=attack-support-send]'),
     path: '/battle/invest_dagger',
   },
+  {
+    name: 'the wearing of a skin',
+    player: '13800138040',
+    start: '/pages/Skin/myskin/index',
+    reach: async (page) => {
+      await shown(page, '[data-test=skin-2]').click()
+      await shown(page, '[data-test=skin-popup]').waitFor()
+    },
+    control: (page) => shown(page, '[data-test=wear]'),
+    path: '/Skin/add',
+  },
+  {
+    name: 'the synthesis of a recipe',
+    player: POND_PLAYERS.growing,
+    start: '/pages/synthesis/synthesisHome/index',
+    reach: async (page) => {
+      await shown(page, '[data-test=synthesis-banner]').click()
+      const picker = shown(page, '[data-test=recipe-picker]')
+      await expect.poll(() => picker.locator('[data-test=recipe-row]:visible').allInnerTexts()).toEqual(['二代蛙卵'])
+      await picker.locator('[data-test=recipe-row]:visible').first().click()
+      await expect.poll(() => shown(page, '[data-test=synthesis-recipe] [data-test=recipe-owned]').innerText()).toBe('已拥有5/3')
+    },
+    control: (page) => shown(page, '[data-test=synthesis-recipe] [data-test=synthesise]'),
+    path: '/Synthesis/handle',
+    never: ['合成材料不足'],
+  },
+  {
+    name: 'the destroy of the combat-power screen',
+    player: POND_PLAYERS.growing,
+    start: CONTAINER,
+    reach: async (page) => {
+      await openPondCard(page, '[data-test=power-row]')
+      await shown(page, '[data-test=power-row]').click()
+      await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/combatPower/index')
+      await shown(page, '[data-test=open-destroy]').click()
+      await shown(page, '[data-test=destroy-popup]').waitFor()
+    },
+    control: (page) => shown(page, '[data-test=destroy-popup] [data-test=destroy-confirm]'),
+    path: '/Frog/destroyFrog',
+  },
+  {
+    name: 'the pay confirmation of a lotus-leaf listing',
+    player: POND_PLAYERS.verifiedWithoutFrog,
+    start: '/pages/Play/sell/shellreleasesell/shellreleasesell',
+    reach: async (page) => {
+      const form = page.locator('[data-test=shell-sell]')
+      await form.locator('[data-test=quantity]').fill('12')
+      await form.locator('[data-test=price]').fill('2.5')
+      await form.locator('[data-test=publish]').click()
+      await page.locator('[data-test=price-warning] [data-test=warning-confirm]').click()
+      await typePayPassword(page)
+    },
+    control: (page) => shown(page, '[data-test=paymentpopup] [data-test=pay-confirm]'),
+    path: '/Trade/add',
+  },
   // Account pages
+  {
+    name: 'the wallet entry of the "我的" tab',
+    player: '13800138000',
+    start: '/pages/Tabbr/profilePage/index',
+    control: (page) => shown(page, '[data-test="grid-我的钱包"]'),
+    path: '/YiBao/goto_money',
+  },
+  {
+    name: 'the inviter binding',
+    player: WITHOUT_INVITER,
+    start: '/pages/Tabbr/profilePage/bindup/index',
+    reach: (page) => page.getByPlaceholder('请输入邀请码').fill('INV001'),
+    control: (page) => page.getByText('立即绑定', { exact: true }),
+    path: '/User/Binding_Verigy',
+  },
   {
     name: 'the nickname\'s save',
     player: POND_PLAYERS.verifiedWithoutFrog,
@@ -443,6 +515,18 @@ const CONTROLS: SendingControl[] = [
     control: confirmKey,
     path: '/user/set_pay_password',
     touch: true,
+  },
+  {
+    name: 'the registration\'s code button',
+    player: '',
+    start: '',
+    reach: async (page) => {
+      await page.getByText('注册', { exact: true }).click()
+      await expect.poll(() => visibleRoute(page)).toBe('pages/Login/register/register')
+      await page.locator('.page-frame[data-route="pages/Login/register/register"]').getByPlaceholder('请输入手机号').fill('13900139000')
+    },
+    control: (page) => page.locator('.page-frame[data-route="pages/Login/register/register"] .register__code'),
+    path: '/user/RegVerifySend',
   },
   {
     name: 'the log-in',

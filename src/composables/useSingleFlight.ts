@@ -14,9 +14,9 @@
 // new intent, `newIntent()` says so.
 import { ref } from 'vue'
 import { playerTouch, type PlayerTouch } from '@/platform/playerTouch'
+import { SAME_INTENT_MS } from './sameIntent'
 
-/** Taps closer together than this are one intent (a double tap is 100 to 300 ms). */
-export const SAME_INTENT_MS = 350
+export { SAME_INTENT_MS }
 
 export interface SingleFlightOptions {
   sameIntentMs?: number
