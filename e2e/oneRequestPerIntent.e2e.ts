@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, visibleRoute, watchApiRequests } from './support/app'
-import { POND_PLAYERS, signInPlayer } from './support/players'
+import { openApp, seedStorage, toastTexts, visibleRoute, watchApiRequests } from './support/app'
+import { POND_PLAYERS, logInPlayer, signInPlayer, standInApi } from './support/players'
 import { standIn } from './support/standIn'
 
 const session = usePhoneSession()
@@ -72,6 +72,15 @@ interface SendingControl {
   never?: string[]
   /** A key of the number keyboard: tapped by touch. */
   touch?: boolean
+  /** Signed in as the pond leaves a player: his frog record stored too. */
+  withFrog?: boolean
+}
+
+async function signInWithFrog(page: Page, mobile: string): Promise<void> {
+  const token = await logInPlayer(mobile)
+  const user = (await standInApi('POST', '/user/info', token)).data
+  const frog = (await standInApi('GET', '/Frog/Getinfo', token)).data
+  await seedStorage(page, { token, userMessage: { ...user, token }, frogMessage: frog })
 }
 
 const PROFIT = `${CONTAINER}?tabIdx=2`
@@ -388,6 +397,7 @@ const CONTROLS: SendingControl[] = [
     },
     control: (page) => shown(page, '[data-test=wear]'),
     path: '/Skin/add',
+    withFrog: true,
   },
   {
     name: 'the synthesis of a recipe',
@@ -553,7 +563,8 @@ const TAPS = [
 describe.each(TAPS)('%s, 80 ms apart, on', (_taps, count) => {
   it.each(CONTROLS.map((row) => [row.name, row] as const))('%s sends one request', async (_name, row) => {
     const { page } = phone
-    if (row.player) await signInPlayer(page, row.player)
+    if (row.player && row.withFrog) await signInWithFrog(page, row.player)
+    else if (row.player) await signInPlayer(page, row.player)
     const watch = watchApiRequests(page)
     await openApp(page, row.start)
     await row.reach?.(page)
