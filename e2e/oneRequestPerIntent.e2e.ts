@@ -195,6 +195,19 @@ const CONTROLS: SendingControl[] = [
     control: (page) => page.locator('[data-test=work-confirm] [data-test=work-start]'),
     path: '/Frog/frog_work',
   },
+  {
+    name: 'the detector upgrade',
+    player: POND_PLAYERS.sleeping,
+    start: CONTAINER,
+    reach: async (page) => {
+      await openPondCard(page, '[data-test=detector-icon]')
+      await page.locator('[data-test=frog-area][data-view=home]:visible').waitFor()
+      await shown(page, '[data-test=detector-icon]').click()
+      await expect.poll(() => shown(page, '[data-test=detector-price]').innerText()).toBe('100')
+    },
+    control: (page) => shown(page, '[data-test=detector-upgrade]'),
+    path: '/frog/UpgradeRadar',
+  },
   // The backpack
   {
     name: 'the egg opening',
@@ -349,6 +362,32 @@ const CONTROLS: SendingControl[] = [
     },
     control: (page) => page.locator('[data-test=confirm]:visible [data-test=confirm-send]'),
     path: '/Trade/want_to_buy_add',
+  },
+  {
+    name: 'the receipt of a shop owner\'s goods',
+    player: POND_PLAYERS.verifiedWithoutFrog,
+    start: '/pages/shopowner/cdkeylist/index',
+    reach: async (page) => {
+      await shown(page, '[data-test=goods-receive]').click()
+      for (let i = 0; i < 3; i++) await page.locator('[data-test=receive-plus]').click()
+    },
+    control: (page) => page.locator('[data-test=receive-confirm]'),
+    path: '/User/shopowner_receive',
+  },
+  {
+    name: 'the gift of shop stock by code',
+    player: POND_PLAYERS.verifiedWithoutFrog,
+    start: '/pages/shopowner/cdkeylist/index',
+    reach: async (page) => {
+      await shown(page, '[data-test=goods-to-shop]').click()
+      await expect.poll(() => visibleRoute(page)).toBe('pages/Tabbr/profilePage/transfer/index')
+      await shown(page, '[data-test=stock-give]').first().click()
+      const popup = page.locator('[data-test=give-popup]')
+      await popup.locator('[data-test=give-plus]').click()
+      await popup.locator('[data-test=give-code]').fill('VMPOND3')
+    },
+    control: (page) => page.locator('[data-test=give-popup] [data-test=give-confirm]'),
+    path: '/User/give_code',
   },
   // Breeding, skins, the counterattack
   {
