@@ -263,3 +263,61 @@ describe('the warehouse log', () => {
     expect((await rights.nth(1).innerText()).replace(/\s+/g, ' ')).toBe('预计获得 0.98765 未扣除手续费')
   })
 })
+
+describe('a prop priced to its fifth decimal', () => {
+  it.each(['12.345', '0.00123'])('at %s: the pay pop-up confirms the very price the listing is sent with', async (price) => {
+    const { page } = phone
+    await signInPlayer(page, PLAYERS.stocked)
+    await openBackpack(page, 4)
+    await card(page, '4').click()
+    await shown(page, '[data-test=prop-popup] [data-test=sell]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Play/backPack/publishPage')
+    const field = shown(page, '[data-test=price-field]')
+    await field.fill(price)
+    await field.blur()
+    expect(await field.inputValue()).toBe(price)
+    await shown(page, '[data-test=publish]').click()
+    const popup = shown(page, '[data-test=paymentpopup]')
+    await popup.waitFor()
+    const confirmed = await popup.locator('[data-test=pay-amount]').innerText()
+    await popup.locator('[data-test=password-cells]').click()
+    const keyboard = page.locator('.van-number-keyboard:visible')
+    for (const key of '123456') await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
+    await keyboard.locator('.van-key--blue').tap()
+    await popup.locator('[data-test=pay-confirm]').click()
+    await expect.poll(() => toastTexts(page)).toContain('操作成功')
+    const [sent] = await requestsTo('/Trade/add')
+    expect(sent.body).toMatchObject({ type: 4, price })
+    expect(confirmed).toBe(price)
+  })
+})
+
+describe('an egg whose reply names no video', () => {
+  it('opens the result at once instead of a black screen', async () => {
+    const { page } = phone
+    await signInPlayer(page, PLAYERS.stocked)
+    await page.clock.install()
+    const videos: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/frog/lingqu/')) videos.push(request.url())
+    })
+    // The hatched young frog comes without its rarity: no claim video can be named for it.
+    await page.route('**/api/User/use_egg', async (route) => {
+      const reply = await (await route.fetch()).json()
+      delete reply.data.level
+      await route.fulfill({ json: reply })
+    })
+    await openBackpack(page, 4)
+    await card(page, '2').click()
+    await shown(page, '[data-test=open-egg]').click()
+    const confirm = shown(page, '[data-test=hatch-confirm] [data-test=confirm-open-egg]')
+    await confirm.waitFor()
+    // From here the page's timers stand still: the video's own deadline (15 s) cannot be what leads on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+    await confirm.click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/Play/eggjg/index')
+    await page.getByText('恭喜获得', { exact: true }).waitFor()
+    expect(videos).toEqual([])
+    expect(await page.locator('.frog-eggs').count()).toBe(0)
+  })
+})

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, visibleRoute } from './support/app'
+import { aMomentLater, openApp, toastTexts, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 import { POND_PLAYERS, signInPlayer, standInApi } from './support/players'
 
@@ -238,6 +238,7 @@ describe('the combat-power screen', () => {
 describe('the synthesis factory', () => {
   it('synthesises by a recipe, reloads what is owned and lists the product in the record', async () => {
     const { page } = phone
+    await page.clock.install()
     await signInPlayer(page, POND_PLAYERS.growing)
     await openApp(page, '/pages/synthesis/synthesisHome/index')
     const event = shown(page, '[data-test=synthesis-event]').first()
@@ -270,6 +271,7 @@ describe('the synthesis factory', () => {
     expect(await shown(page, '[data-test=synthesis-event]').count()).toBe(0)
     expect((await requestsTo('/Synthesis/handle')).at(-1)?.body).toMatchObject({ synthesis_id: 21, consume_id: '0' })
 
+    await aMomentLater(page)
     await recipe.locator('[data-test=synthesise]').click()
     await expect.poll(() => toastTexts(page)).toContain('合成材料不足')
     expect(await recipe.locator('[data-test=recipe-owned]').innerText()).toBe('已拥有2/3')

@@ -113,3 +113,32 @@ describe('the shop pages', () => {
     expect(await cardTitles(phone.page, 0)).toEqual(['新手礼包', '限量礼包', '荷叶补给'])
   })
 })
+
+describe('goods prices', () => {
+  it.each([
+    [30, '￥30'],
+    [88.5, '￥88.5'],
+  ])('a price the server sends as %j shows as %s on the card and on the detail', async (price, text) => {
+    const { page } = phone
+    // The first product carries the price as the server would send it, a number.
+    const withPrice = (goods: Record<string, unknown>) => ({ ...goods, price })
+    await page.route('**/api/search/datalist**', async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data.data = reply.data.data.map((goods: Record<string, unknown>, index: number) => (index === 0 ? withPrice(goods) : goods))
+      await route.fulfill({ json: reply })
+    })
+    await page.route('**/api/goods/detail', async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data.goods = withPrice(reply.data.goods)
+      await route.fulfill({ json: reply })
+    })
+    await openApp(page)
+    const first = shopPage(page, 0).locator('[data-goods-card]').first()
+    await expect.poll(() => first.locator('.goods-card__price').innerText()).toBe(text)
+    await first.click()
+    await expect.poll(() => visibleRoute(page)).toBe(DETAIL_ROUTE)
+    const detail = page.locator(`.page-frame[data-route="${DETAIL_ROUTE}"]`)
+    await expect.poll(() => detail.locator('.details__price').innerText()).toBe(text)
+    expect(await detail.locator('.details__row', { hasText: '发行单价' }).innerText()).toMatch(new RegExp(`发行单价\\s*${text.replace('.', '\\.')}$`))
+  })
+})

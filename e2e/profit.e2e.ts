@@ -66,6 +66,33 @@ describe('the airdrop lottery', () => {
   })
 })
 
+describe('a prize the grid does not hold', () => {
+  it('lights no cell on the way, and the result names the prize won', async () => {
+    const { page } = phone
+    await signInPlayer(page, POND_PLAYERS.sleeping)
+    await page.route('**/api/Airdrop/ExeAir**', async (route) => {
+      const reply = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...reply, data: { ...reply.data, id: 99_999, name: '神秘大奖', num: 2 } } })
+    })
+    await page.clock.install()
+    await openApp(page, PROFIT_TAB)
+    await expect.poll(() => page.locator('.airdrop-grid__cell--prize').count()).toBe(21)
+    const drawn = page.waitForResponse((response) => response.url().includes('/Airdrop/ExeAir'))
+    await drawButton(page).click()
+    await drawn
+    const seen = new Set<string | null>()
+    for (let i = 0; i < 40 && (await page.locator('.airdrop-result').count()) === 0; i++) {
+      for (const cell of await litCells(page)) seen.add(cell)
+      await page.clock.runFor(100)
+    }
+    await page.locator('.airdrop-result').waitFor()
+    expect([...seen]).toEqual([])
+    expect(await litCells(page)).toEqual([])
+    expect(await page.locator('.airdrop-result__name').innerText()).toBe('神秘大奖')
+    expect(await page.locator('.airdrop-result__num').innerText()).toBe('+2')
+  })
+})
+
 describe('the header and the sign-in calendar', () => {
   it('without a frog: compact cards, the market button, and a calendar that marks the days signed', async () => {
     const { page } = phone

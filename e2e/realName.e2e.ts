@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, storedValue, toastTexts, visibleRoute } from './support/app'
+import { openApp, storedValue, toastTexts, visibleRoute, watchApiRequests } from './support/app'
 import { signInPlayer, standInApi } from './support/players'
 import { standIn } from './support/standIn'
 import { frogPicture } from '../src/utils/frogPictures'
@@ -116,26 +116,55 @@ describe('an unverified player without a frog', () => {
 })
 
 describe('a verification whose reply was lost', () => {
-  // The server verified him, but the page never heard: it still shows the form.
-  it.each([
-    ['/pages/My/MetaVerify/index', '您已完成身份认证'],
-    ['/pages/Home/Realname/index', '认证成功'],
-  ])('on %s the retry is answered as done, and the player goes on to his first frog', async (address, done) => {
-    const { page } = phone
-    const token = await signIn(page, UNVERIFIED_PHONE)
-    expect((await api('POST', '/user/real_name', token, { userName: '李四', identifyNum: GOOD_ID })).code).toBe(0)
-    await openApp(page, address)
-    await page.locator('input').first().fill('李四')
-    await page.locator('input').nth(1).fill(GOOD_ID)
-    await standIn.clearLog()
-    await page.getByText('立即认证', { exact: true }).click()
-    await expect.poll(() => toastTexts(page)).toContain('您已完成实名认证')
-    await page.getByText(done, { exact: true }).waitFor()
+  async function expectFirstFrog(page: Page, token: string): Promise<void> {
     expect((await stored(page, 'userMessage')).card_status).toBe(1)
     await expectResultPage(page)
     const requests = await standIn.requestLog()
     expect(requests.filter((r) => r.path === '/frog/getfrog')).toHaveLength(1)
     expect(await stored(page, 'frogMessage')).toEqual((await api('GET', '/Frog/Getinfo', token)).data)
+  }
+
+  it('comes back after a reload as verified, from the user record, and goes on to the first frog', async () => {
+    const { page } = phone
+    const token = await signIn(page, UNVERIFIED_PHONE)
+    // The server verifies him, but its reply never reaches the page.
+    let reached: () => void = () => {}
+    const verifiedOnServer = new Promise<void>((resolve) => (reached = resolve))
+    await page.route('**/api/user/real_name', async (route) => {
+      await route.fetch()
+      reached()
+    })
+    await openApp(page, VERIFY_PAGE)
+    await verifyWith(page, '李四', GOOD_ID)
+    await verifiedOnServer
+    expect((await stored(page, 'userMessage')).card_status).toBe(0)
+    await standIn.clearLog()
+    await page.reload()
+    await page.getByText('您已完成身份认证', { exact: true }).waitFor()
+    await expect.poll(() => page.locator('[data-test=card-no]').innerText()).toBe(GOOD_ID)
+    expect(await page.getByPlaceholder('请输入姓名').count()).toBe(0)
+    await expectFirstFrog(page, token)
+  })
+
+  it.each([
+    ['/pages/My/MetaVerify/index', '您已完成身份认证'],
+    ['/pages/Home/Realname/index', '认证成功'],
+  ])('on %s a retry refused in words of its own still goes on from the user record', async (address, done) => {
+    const { page } = phone
+    const token = await signIn(page, UNVERIFIED_PHONE)
+    const watch = watchApiRequests(page)
+    await openApp(page, address)
+    await page.locator('input').first().fill('李四')
+    await page.locator('input').nth(1).fill(GOOD_ID)
+    await watch.settled()
+    // Verified on the server meanwhile; the retry is refused, in words the page cannot know.
+    expect((await api('POST', '/user/real_name', token, { userName: '李四', identifyNum: GOOD_ID })).code).toBe(0)
+    await page.route('**/api/user/real_name', (route) => route.fulfill({ json: { code: 1, msg: '该身份证号已被绑定', data: null } }))
+    await standIn.clearLog()
+    await page.getByText('立即认证', { exact: true }).click()
+    await expect.poll(() => toastTexts(page)).toContain('该身份证号已被绑定')
+    await page.getByText(done, { exact: true }).waitFor()
+    await expectFirstFrog(page, token)
   })
 })
 

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, toastTexts, typePassword } from './support/app'
+import { aMomentLater, openApp, toastTexts, typePassword } from './support/app'
 import { signInPlayer, standInApi } from './support/players'
 import { standIn, type LoggedRequest } from './support/standIn'
 
@@ -99,6 +99,7 @@ describe('the exchange-purchase search for lotus leaves', () => {
   const sale = () => phone.page.locator('[data-test=sale-popup]')
 
   it('refuses one\'s own code, then sells lotus leaves into the seller\'s want-to-buy order within what it still wants', async () => {
+    await phone.page.clock.install()
     const { token } = await signInPlayer(phone.page, SEEKER)
     await openApp(phone.page, '/pages/ExchangePurchase/EPsearch/index?params=3')
     await page().waitFor()
@@ -139,6 +140,7 @@ describe('the exchange-purchase search for lotus leaves', () => {
     expect(await sale().isVisible()).toBe(true)
     expect(await quantity()).toBe('14')
 
+    await aMomentLater(phone.page)
     await confirm.click()
     await expect.poll(() => toastTexts(phone.page)).toContain('出售成功')
     await expect.poll(() => sale().isVisible()).toBe(false)

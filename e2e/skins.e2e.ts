@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PhonePage } from './support/browser'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage, storedValue, toastTexts, visibleRoute } from './support/app'
+import { aMomentLater, openApp, seedStorage, storedValue, toastTexts, visibleRoute } from './support/app'
 import { standIn } from './support/standIn'
 import { logInPlayer, POND_PLAYERS, standInApi } from './support/players'
 
@@ -38,6 +38,7 @@ async function openSkin(page: Page, id: number) {
 describe('the skin wardrobe', () => {
   it('wears a skin, refuses a second one, takes it off, and the bonus follows', async () => {
     const { page } = phone
+    await page.clock.install()
     const token = await signInWithFrog(page, BREEDER)
     await openApp(page, '/' + WARDROBE)
     // Each skin in the wardrobe adds a tenth of its power.
@@ -71,6 +72,7 @@ describe('the skin wardrobe', () => {
     expect(await toastTexts(page)).not.toContain('皮肤已卸下')
     expect((await storedValue(page, 'frogMessage')).skin_id).toBe(2)
 
+    await aMomentLater(page)
     await shown(page, '[data-test=take-off]').click()
     await expect.poll(() => toastTexts(page)).toContain('皮肤已卸下')
     await expect.poll(() => shown(page, '[data-test=bonus-power]').innerText()).toBe('80')

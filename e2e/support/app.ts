@@ -1,6 +1,7 @@
 // Opening the built app the way a player would, with storage seeded beforehand.
 import type { Page, Request } from 'playwright-core'
 import { APP_URL, STAND_IN_URL } from './env'
+import { SAME_INTENT_MS } from '../../src/composables/sameIntent'
 
 /** Seeds localStorage once per tab (a reload after the app cleared it does not seed it again). */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -129,4 +130,12 @@ export async function typePassword(page: Page, digits: string): Promise<void> {
   const keyboard = page.locator('.van-number-keyboard:visible')
   for (const key of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
   await keyboard.locator('.van-key--blue').tap().catch(() => undefined)
+}
+
+/**
+ * The player taps the same control again a moment later: a new intent, not the second
+ * half of a double tap. Moves the page's clock (installed with `page.clock.install()`).
+ */
+export async function aMomentLater(page: Page): Promise<void> {
+  await page.clock.runFor(SAME_INTENT_MS)
 }

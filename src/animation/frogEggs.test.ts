@@ -120,10 +120,19 @@ describe('which video plays', () => {
     expect(video().getAttribute('src')).toBe(src)
   })
 
-  it('plays nothing for a colour outside 0 to 4 without an address, and still leads on', () => {
-    mountVideo({ level: 5, sex: 0, dataEgg: { level: 6 } })
+  it.each([
+    ['a colour outside 0 to 4', { level: 5, sex: 0, dataEgg: { level: 6 } }],
+    ['no colour at all', { sex: 1, dataEgg: { sex: 1 } }],
+  ])('plays nothing for %s without an address, and opens the result at once', (_name, props) => {
+    mountVideo(props)
     expect(video().hasAttribute('src')).toBe(false)
-    vi.advanceTimersByTime(15_000)
+    expectOneEnding()
+  })
+
+  it('opens the result at once when the record arrives without an address', async () => {
+    mountVideo({ url: '', sex: 1, dataEgg: null })
+    expect(endings()).toEqual([])
+    await wrapper!.setProps({ dataEgg: { level_type: 'level9', sex: 1 } })
     expectOneEnding()
   })
 

@@ -61,12 +61,13 @@ describe('paying with the pay password', () => {
 
     await typeDigits(wrapper, '111111')
     expect(filledCells(wrapper)).toBe(6)
+    const toastsBefore = toastHistory.length
     await wrapper.get('[data-test="pay-confirm"]').trigger('click')
-    // A second tap sends nothing: the digits went out with the first.
+    // The second half of a double tap sends nothing and says nothing: the digits went out with the first.
     await wrapper.get('[data-test="pay-confirm"]').trigger('click')
     expect(payTradeOrder).toHaveBeenCalledTimes(1)
     expect(payTradeOrder).toHaveBeenCalledWith({ order_id: 7, pwd: '111111' })
-    expect(toastHistory.at(-1)?.title).toBe('密码长度错误')
+    expect(toastHistory.length).toBe(toastsBefore)
 
     pending[0].resolve({ code: 1, msg: '支付密码错误', data: null })
     await flushPromises()

@@ -27,7 +27,9 @@ export interface PayPassword {
 
 export function usePayPassword<T>(send: (password: string) => Promise<ApiOutcome<T>>, options: PayPasswordOptions<T> = {}): PayPassword {
   const isOpen = ref(false)
-  const flight = useSingleFlight()
+  // Each confirmation carries six digits typed anew (the pop-up empties its cells as it
+  // hands them over), so only one at a time matters here, not how close the taps were.
+  const flight = useSingleFlight({ sameIntentMs: 0 })
 
   async function confirm(password: string): Promise<void> {
     await flight.run(async () => {

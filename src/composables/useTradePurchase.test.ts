@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 const toasts: string[] = []
@@ -9,6 +9,7 @@ vi.mock('@/platform', () => ({
 import { stubOperations } from '@/utils/request/stubOperations'
 import type { ApiResponse } from '@/utils/request'
 import { ItemKind } from '@/utils/codeTables'
+import { aMomentLater } from '@/test/laterTap'
 import { useTradePurchase } from './useTradePurchase'
 
 function deferred() {
@@ -24,7 +25,10 @@ const detailReply = (fields: Record<string, unknown>): ApiResponse => ({ code: 0
 
 beforeEach(() => {
   toasts.length = 0
+  // The clock moves only when a test says the player tapped again a moment later.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the buying flow', () => {
   it('drops a detail that answers a listing no longer current, and orders the current one', async () => {
@@ -138,6 +142,10 @@ describe('the buying flow', () => {
     expect(purchase.step.value).toBe('detail')
     expect(purchase.typed.value).toBe('4')
     expect(purchase.pay.isOpen.value).toBe(false)
+    // At once it is the same tap again and sends nothing; a moment later it is another try.
+    await purchase.order()
+    expect(createTradeOrder).toHaveBeenCalledTimes(1)
+    aMomentLater()
     await purchase.order()
     expect(createTradeOrder).toHaveBeenLastCalledWith({ trade_id: 3, number: '4' })
     expect(purchase.pay.isOpen.value).toBe(true)

@@ -8,6 +8,7 @@ export { showLoading, useLoading, type PageLoading } from './loading/useLoading'
 export * from './system'
 export { useLayerBottomInset } from './layerBounds'
 export * from './clipboard'
+export * from './playerTouch'
 export {
   navigateTo,
   routeUrl,

@@ -4,6 +4,7 @@ import {
   compareMoney,
   divMoney,
   formatMoney,
+  formatMoneyKeeping,
   isPositive,
   maxMoney,
   minMoney,
@@ -66,6 +67,17 @@ describe('arithmetic where binary floating point goes wrong', () => {
     [-1.005, 2, '-1.01'],
   ])('%s shows with %s decimals as %s', (value, decimals, text) => {
     expect(formatMoney(value, decimals)).toBe(text)
+  })
+
+  it.each([
+    ['12.345', '12.345'],
+    ['0.00123', '0.00123'],
+    ['12.5', '12.50'],
+    [30, '30.00'],
+    ['0.98765', '0.98765'],
+    ['1e-7', '0.0000001'],
+  ])('%s shows with at least 2 decimals and none rounded away as %s', (value, text) => {
+    expect(formatMoneyKeeping(value, 2)).toBe(text)
   })
 
   it('shows the shortest form with at most N decimals', () => {

@@ -60,6 +60,14 @@ export const roundMoney = (value: MoneyLike, decimals: number): Money => money(v
 /** Text with exactly `decimals` decimals, rounded half-up: formatMoney(1.005, 2) is "1.01". */
 export const formatMoney = (value: MoneyLike, decimals: number): string => money(value).toFixed(decimals, Big.roundHalfUp)
 
+/** Text with at least `decimals` decimals and every further one the amount carries: nothing is rounded away. 12.345 reads "12.345", 12.5 "12.50". */
+export function formatMoneyKeeping(value: MoneyLike, decimals: number): string {
+  const amount = money(value)
+  const full = amount.toFixed()
+  const carried = full.includes('.') ? full.length - full.indexOf('.') - 1 : 0
+  return carried > decimals ? full : amount.toFixed(decimals)
+}
+
 /** Text in its shortest form with at most `decimals` decimals: "2.00" reads "2", 0.8800 reads "0.88". */
 export const shortMoney = (value: MoneyLike, decimals: number): string => roundMoney(value, decimals).toFixed()
 

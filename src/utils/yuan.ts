@@ -1,8 +1,10 @@
-// Money prices of the goods shop, in yuan, shown with two decimals; a price the
-// server sent as something other than an amount shows nothing rather than "NaN".
-import { formatMoney, parseMoney } from './money'
+// Money prices of the goods shop, in yuan, shown as the server sends them (30 reads
+// "30", 88.5 "88.5", "99.00" "99.00"): the amount is the server's, not reformatted.
+// A price that is no amount (an object, a word, NaN) shows nothing rather than "NaN".
+import { parseMoney } from './money'
 
 export function yuanText(raw: unknown): string {
-  const value = parseMoney(raw)
-  return value ? formatMoney(value, 2) : ''
+  if (typeof raw !== 'string' && typeof raw !== 'number') return ''
+  const text = String(raw).trim()
+  return parseMoney(text) ? text : ''
 }

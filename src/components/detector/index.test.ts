@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { PageContext } from '@/platform'
 import { holdsLoading, shownLoading } from '@/platform/loading/loadingHolds'
 import { mountPage } from '@/test/mountPage'
+import { aMomentLater } from '@/test/laterTap'
 import { stubOperations } from '@/utils/request/stubOperations'
 import Detector from './index.vue'
 
@@ -278,7 +279,8 @@ describe('upgrading', () => {
     await flushPromises()
     expect(ops.getUserInfo).toHaveBeenCalledTimes(1)
     expect(ops.upgradeDetector).toHaveBeenCalledTimes(1)
-    // Once it is over, the next tap goes through again.
+    // Once it is over, a tap a moment later goes through again.
+    aMomentLater()
     await wrapper!.get('[data-test="detector-upgrade"]').trigger('click')
     await flushPromises()
     expect(ops.upgradeDetector).toHaveBeenCalledTimes(2)

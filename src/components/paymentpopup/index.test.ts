@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { clearStorage, setStorage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
+import { aMomentLater } from '@/test/laterTap'
+import { toastHistory } from '@/platform/feedback'
 import paymentpopup from './index.vue'
 
 const stubs = { 'van-number-keyboard': true }
@@ -25,6 +27,31 @@ describe('the pay pop-up', () => {
     ['1234567.895', '1234567.90'],
   ])('shows gems %j as %s', (gems, shown) => {
     expect(mountPopup({ gems }).get('[data-test="pay-amount"]').text()).toBe(shown)
+  })
+
+  it.each([
+    ['12.345', '12.345'],
+    ['0.00123', '0.00123'],
+    ['12.5', '12.50'],
+  ])('with allDecimals, shows gems %j as %s: the price as the host sends it', (gems, shown) => {
+    expect(mountPopup({ gems, allDecimals: true }).get('[data-test="pay-amount"]').text()).toBe(shown)
+  })
+
+  it('takes a double tap on the button for one confirmation, and says "密码长度错误" only to a later tap without digits', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const popup = mountPopup({ gems: 1 })
+    await popup.get('[data-test="password-cells"]').trigger('click')
+    const keyboard = popup.findComponent({ name: 'digitKeyboard' })
+    for (const digit of '123456') keyboard.vm.$emit('key', digit)
+    const toastsBefore = toastHistory.length
+    await popup.get('[data-test="pay-confirm"]').trigger('click')
+    await popup.get('[data-test="pay-confirm"]').trigger('click')
+    expect(popup.emitted('password-confirmed')).toEqual([['123456']])
+    expect(toastHistory.length).toBe(toastsBefore)
+    aMomentLater()
+    await popup.get('[data-test="pay-confirm"]').trigger('click')
+    expect(toastHistory.at(-1)?.title).toBe('密码长度错误')
+    expect(popup.emitted('password-confirmed')).toHaveLength(1)
   })
 
   it.each([-1, '-1', ' -1 '])('shows the warning and no amount or time for gems %j', (gems) => {

@@ -59,12 +59,24 @@ describe('a verification whose reply was lost', () => {
     if (claims) expect(getStorage('frogMessage')).toEqual(frog)
   })
 
-  it('any other refusal keeps the form and reads nothing more', async () => {
+  it.each([
+    ['refused in other words', () => ops.verifyRealName.mockResolvedValue({ code: 1, msg: '该身份证号已被绑定', data: null })],
+    ['not answered at all', () => ops.verifyRealName.mockRejectedValue(new Error('request:fail timeout'))],
+  ])('a retry %s goes on from the record all the same', async (_name, answer) => {
+    answer()
+    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { card_status: 1, sysfrog: 1 } })
+    await verifyOnce()
+    expect(wrapper!.text()).toContain('认证成功')
+    expect(getStorage('userMessage')).toMatchObject({ card_status: 1, sysfrog: 1 })
+  })
+
+  it('a refusal while the record still says unverified keeps the form', async () => {
     ops.verifyRealName.mockResolvedValue({ code: 1, msg: '身份证号码错误', data: null })
+    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { card_status: 0, sysfrog: 0 } })
     await verifyOnce()
     expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '身份证号码错误' }))
     expect(wrapper!.text()).toContain('立即认证')
-    expect(ops.getUserInfo).not.toHaveBeenCalled()
     expect(getStorage('userMessage')).toEqual(unverified)
+    expect(ops.claimFrog).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -20,6 +20,7 @@ vi.mock('@/platform', async (original) => {
 import { showToast, switchTab, type PageContext } from '@/platform'
 import { holdsLoading } from '@/platform/loading/loadingHolds'
 import { mountPage } from '@/test/mountPage'
+import { aMomentLater } from '@/test/laterTap'
 import { stubOperations } from '@/utils/request/stubOperations'
 import register from './register.vue'
 
@@ -48,7 +49,10 @@ beforeEach(() => {
   localStorage.clear()
   shown.toasts = []
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  // The clock moves only when a test says the player tapped again a moment later.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('registering', () => {
   it('sends one request for a double tap, then empties the form but the invite code and shows the log-in view', async () => {
@@ -144,6 +148,7 @@ describe('the code button', () => {
     expect(button.text()).toBe('点击获取')
 
     vi.mocked(sendRegisterCode).mockResolvedValueOnce({ code: 0, msg: '发送成功' })
+    aMomentLater()
     await button.trigger('click')
     await flushPromises()
     expect(sendRegisterCode).toHaveBeenLastCalledWith({ accounts: '13800138000', type: 'sms' })

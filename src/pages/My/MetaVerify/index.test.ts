@@ -44,8 +44,13 @@ const videoShown = () => wrapper!.findComponent({ name: 'frogEggs' })
 beforeEach(() => {
   localStorage.clear()
   for (const fn of [...Object.values(ops), ...Object.values(feedback)]) fn.mockReset()
-  ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: 1 } })
-  ops.verifyRealName.mockResolvedValue({ code: 0, msg: '身份认证成功', data: null })
+  // The server's record says verified once the server has verified him.
+  let serverVerified = false
+  ops.getUserInfo.mockImplementation(async () => ({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: serverVerified ? 1 : 0 } }))
+  ops.verifyRealName.mockImplementation(async () => {
+    serverVerified = true
+    return { code: 0, msg: '身份认证成功', data: null }
+  })
   ops.claimFrog.mockResolvedValue({ code: 0, msg: '领取成功', data: null })
   ops.getFrogRecord.mockResolvedValue({ code: 0, msg: 'ok', data: frog })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -113,6 +118,7 @@ describe('the first frog', () => {
 
 describe('the view', () => {
   it('of a verified player shows the server\'s name and number', async () => {
+    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: 1 } })
     await openPage({ card_status: '1', sysfrog: 1 })
     expect(wrapper!.find('[data-test=username]').text()).toBe('李四')
     expect(wrapper!.find('[data-test=card-no]').text()).toBe('11010519491231002X')
@@ -127,18 +133,32 @@ describe('the view', () => {
 })
 
 describe('a verification whose reply was lost', () => {
-  // The server verified him, the reply never came, and the page was opened again.
-  const refusedAsDone = { code: 1, msg: '您已完成实名认证', data: null }
+  // The server verified him, but the page never heard. Its record tells, whatever a retry is answered.
+  const verifiedRecord = (sysfrog: number) => ({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: 1, sysfrog } })
+
+  it.each([
+    ['refused as done', { code: 1, msg: '您已完成实名认证', data: null }],
+    ['refused in other words', { code: 1, msg: '该身份证号已被绑定', data: null }],
+    ['not answered at all', new Error('request:fail timeout')],
+  ])('a retry %s turns to the verified view from the record', async (_name, answer) => {
+    await openPage(unverified)
+    if (answer instanceof Error) ops.verifyRealName.mockRejectedValue(answer)
+    else ops.verifyRealName.mockResolvedValue(answer)
+    ops.getUserInfo.mockResolvedValue(verifiedRecord(1))
+    await tapVerify()
+    expect(wrapper!.text()).toContain('您已完成身份认证')
+    expect(getStorage('userMessage')).toMatchObject({ card_status: 1, sysfrog: 1, token: 'tok' })
+  })
 
   it.each([
     ['without a frog goes on to claim it', 0, 1],
     ['with a frog claims nothing', 1, 0],
-  ])('%s', async (_, sysfrog, claims) => {
+  ])('opened again while the server has him verified, the page shows the verified view at once, and %s', async (_, sysfrog, claims) => {
+    ops.getUserInfo.mockResolvedValue(verifiedRecord(sysfrog))
     await openPage(unverified)
-    ops.verifyRealName.mockResolvedValue(refusedAsDone)
-    ops.getUserInfo.mockResolvedValue({ code: 0, msg: 'ok', data: { username: '李四', card_no: '11010519491231002X', card_status: 1, sysfrog } })
-    await tapVerify()
     expect(wrapper!.text()).toContain('您已完成身份认证')
+    expect(wrapper!.findAll('input')).toHaveLength(0)
+    expect(ops.verifyRealName).not.toHaveBeenCalled()
     expect(getStorage('userMessage')).toMatchObject({ card_status: 1, sysfrog, token: 'tok' })
     expect(ops.claimFrog).toHaveBeenCalledTimes(claims)
     expect(videoShown().exists()).toBe(claims === 1)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import { clearStorage, getStorage, setStorage } from '@/platform'
 import { stubOperations } from '@/utils/request/stubOperations'
+import { aMomentLater } from '@/test/laterTap'
 import { AFTER_COOL_DOWN_TEXT, COOL_DOWN_MS, FIRST_TEXT, useAirdropLottery } from './useAirdropLottery'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -80,11 +81,22 @@ describe('the highlight run', () => {
     expect(lottery.count.value).toBe(2)
   })
 
-  it('lands on the last cell for a prize missing from the list, and skips the run without prizes', async () => {
+  it('lights no cell for a prize the grid does not hold, names it in the result, and skips the run without prizes', async () => {
     const { lottery } = await lotteryWith({ prizes: prizeList(8) })
-    const { path } = await drawAndWatch(lottery, 999)
-    expect(path.at(-1)?.[1]).toBe(7)
+    ops.drawAirdrop.mockResolvedValue(ok({ id: 999, name: '神秘大奖', img: 'x.png' }))
+    const lit: Array<number | null> = []
+    await lottery.draw()
+    for (let waited = 0; !lottery.resultOpen.value && waited < 20_000; waited += 100) {
+      await vi.advanceTimersByTimeAsync(100)
+      lit.push(lottery.highlight.value)
+    }
+    expect(lit.every((cell) => cell === null)).toBe(true)
+    expect(lit.length * 100).toBe(1000)
     expect(lottery.wonIndex.value).toBe(-1)
+    expect(lottery.wonPrize.value?.name).toBe('神秘大奖')
+    // The second before the result is still the draw's: a tap then draws nothing.
+    expect(ops.drawAirdrop).toHaveBeenCalledTimes(1)
+    expect(sound.play).not.toHaveBeenCalled()
 
     scope.stop()
     scope = effectScope()
@@ -92,7 +104,17 @@ describe('the highlight run', () => {
     const run = await drawAndWatch(bare.lottery, 5)
     expect(run.elapsed).toBe(1000)
     expect(bare.lottery.resultOpen.value).toBe(true)
-    expect(sound.play).toHaveBeenCalledTimes(2)
+    expect(sound.play).not.toHaveBeenCalled()
+  })
+
+  it('takes a tap in the second before the result for one more tap of the draw under way', async () => {
+    const { lottery } = await lotteryWith({ prizes: [] })
+    ops.drawAirdrop.mockResolvedValue(ok({ id: 5 }))
+    await lottery.draw()
+    await vi.advanceTimersByTimeAsync(500)
+    await lottery.draw()
+    expect(toasts()).toEqual(['抽奖暂不可用'])
+    expect(ops.drawAirdrop).toHaveBeenCalledTimes(1)
   })
 
   it('refuses a second tap while a draw is under way or its prize is shown, and sends nothing more', async () => {
@@ -100,10 +122,15 @@ describe('the highlight run', () => {
     let answer: (reply: unknown) => void = () => {}
     ops.drawAirdrop.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const first = lottery.draw()
+    // The second half of a double tap is the same tap: no request, and no refusal either.
+    await lottery.draw()
+    expect(toasts()).toEqual([])
+    aMomentLater()
     await lottery.draw()
     expect(toasts()).toEqual(['抽奖暂不可用'])
     answer(ok({ id: 100 }))
     await first
+    aMomentLater()
     await lottery.draw()
     expect(ops.drawAirdrop).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(10_000)
@@ -123,6 +150,7 @@ describe('the highlight run', () => {
     lottery.count.value = 2
     ops.getUserField.mockResolvedValue(ok({ air_number: 2 }))
     ops.drawAirdrop.mockResolvedValue({ code: 1, msg: '抽奖失败', data: null })
+    aMomentLater()
     await lottery.draw()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(toasts()).toContain('抽奖失败')

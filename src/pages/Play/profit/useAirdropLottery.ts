@@ -9,6 +9,7 @@
 import { tryOnScopeDispose } from '@vueuse/core'
 import { ref, shallowRef } from 'vue'
 import { getStorage, setStorage, showToast } from '@/platform'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { createSoundPlayer, type SoundPlayer } from '@/platform/media/sound'
 import type { AirdropPrize } from '@/types/gameModes'
 import { formatDuration } from '@/utils/duration'
@@ -104,8 +105,10 @@ export function useAirdropLottery(options: LotteryOptions = {}) {
     }, 1000)
   }
 
+  // The draw stays under way until the result is up: a tap in the second before it draws nothing.
   function land(): void {
     later(LANDING_MS, () => {
+      animating = false
       resultOpen.value = true
       if (count.value <= 1) startCoolDown()
       options.onDrawn?.()
@@ -117,7 +120,6 @@ export function useAirdropLottery(options: LotteryOptions = {}) {
     later(SLOW_STEPS_MS[stepIndex], () => {
       step()
       if (stepIndex + 1 < SLOW_STEPS_MS.length) return slowPhase(stepIndex + 1)
-      animating = false
       land()
     })
   }
@@ -125,9 +127,9 @@ export function useAirdropLottery(options: LotteryOptions = {}) {
   function animate(won: number): void {
     animating = true
     highlight.value = null
-    // Without prizes there is nothing to run over: straight to the result.
-    if (prizes.value.length === 0) {
-      animating = false
+    // Without prizes, or with a prize the grid does not hold, no cell is the one won:
+    // the highlight lights none of them and the result names the prize.
+    if (prizes.value.length === 0 || won < 0) {
       land()
       return
     }
@@ -145,7 +147,17 @@ export function useAirdropLottery(options: LotteryOptions = {}) {
     }, STEP_MS)
   }
 
+  // A double tap is one tap: its second half neither draws nor says "抽奖暂不可用".
+  const taps = useSingleFlight()
   async function draw(): Promise<void> {
+    let drawing: Promise<void> | undefined
+    await taps.run(async () => {
+      drawing = drawOnce()
+    })
+    await drawing
+  }
+
+  async function drawOnce(): Promise<void> {
     if (highlight.value !== null || pending || animating) {
       showToast({ title: '抽奖暂不可用', icon: 'none' })
       return

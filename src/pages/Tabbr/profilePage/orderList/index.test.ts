@@ -4,6 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { stubOperations } from '@/utils/request/stubOperations'
 import refreshCustom from '@/components/refresh/refreshCustom.vue'
 import OrderList from './index.vue'
+import { aMomentLater } from '@/test/laterTap'
 
 const ops = vi.hoisted(() => ({
   getMyGoodsOrders: vi.fn(),
@@ -87,6 +88,7 @@ describe('paging my orders', () => {
     await flushPromises()
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已处理' }))
     expect(wrapper!.findAll('[data-test=order-row]').map((row) => row.attributes('data-order'))).toEqual(['1'])
+    aMomentLater()
     await wrapper!.find('[data-order="1"] [data-test=order-cancel]').trigger('click')
     await flushPromises()
     expect(pagesAsked(ops.getMyGoodsOrders)).toEqual([1, 2, 3, 1, 1])
