@@ -1,4 +1,5 @@
-import { resolve } from 'node:path'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { createServer, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entryShellIds.ts'
@@ -11,6 +12,10 @@ import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entr
  * layer away (src/platform/navigation/entryShell.ts). A launch that opens
  * another page (a stored token, a page named in the address) hides the layer
  * before the first paint, from the small script in the head.
+ *
+ * Nothing stands between the document and that paint: the style sheets it
+ * links are written into it, and the layer's small pictures come inside it.
+ * The app's own page still loads its pictures as files.
  */
 export function entryPagePrerender(root: string, pageFile: string, options: { route: string; background: string }): Plugin {
   const pageId = resolve(root, pageFile)
@@ -33,9 +38,10 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
         if (!styled) throw new Error(`the prerendered ${pageFile} does not match the styles of its chunk`)
         const layer =
           `<div id="${ENTRY_SHELL_ID}" class="app-shell" inert data-shell-route="${options.route}">` +
-          `<div class="app-shell__frame" style="background:${options.background}"><div class="app-shell__body">${markup}</div></div></div>`
+          `<div class="app-shell__frame" style="background:${options.background}"><div class="app-shell__body">${inlinePictures(markup, resolve(root, 'src/static'))}</div></div></div>`
+        const inlined = inlineStyleSheets(html, ctx.bundle, ctx.chunk?.viteMetadata?.importedCss ?? new Set())
         return {
-          html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}`),
+          html: fetchesAfterLayer(inlined).replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}`),
           tags: [
             { tag: 'style', children: shellStyle(), injectTo: 'head' },
             { tag: 'script', children: shellSwitch(options.route), injectTo: 'head' },
@@ -44,6 +50,48 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
       },
     },
   }
+}
+
+/** The largest picture written into the document; a bigger one stays a file. */
+const INLINE_PICTURE_LIMIT = 12_000
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp', svg: 'image/svg+xml', gif: 'image/gif' }
+
+function inlinePictures(markup: string, staticDir: string): string {
+  return markup.replace(/(<img\b[^>]*?\ssrc=")\/static\/([\w./-]+\.(\w+))"/g, (whole, head: string, path: string, extension: string) => {
+    const file = join(staticDir, path)
+    const type = PICTURE_TYPES[extension.toLowerCase()]
+    if (!type || path.includes('..') || !existsSync(file) || statSync(file).size > INLINE_PICTURE_LIMIT) return whole
+    // Decoded with the document, so the picture comes with the first paint rather than a frame later.
+    return `${head.replace('<img', '<img decoding="sync"')}data:${type};base64,${readFileSync(file).toString('base64')}"`
+  })
+}
+
+/**
+ * The build's own style sheets that the document links, written into it: a linked one
+ * costs a round trip before the first paint. A lazy chunk's sheet is still preloaded,
+ * as the chunk's loader links the file itself and waits for it.
+ */
+function inlineStyleSheets(html: string, bundle: Rollup.OutputBundle, entryCss: Set<string>): string {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (whole, file: string) => {
+    const asset = bundle[file]
+    if (asset?.type !== 'asset') return whole
+    const style = `<style data-inlined="/${file}">${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>`
+    return entryCss.has(file) ? style : `${style}\n    <link rel="preload" as="style" crossorigin href="/${file}">`
+  })
+}
+
+/**
+ * The app's scripts and preloads move from the head to the end of the body: asked for
+ * from the head, they share the slow network with the rest of the document, layer
+ * and pictures included, and hold its first paint back.
+ */
+function fetchesAfterLayer(html: string): string {
+  const fetches: string[] = []
+  const head = html.slice(0, html.indexOf('</head>')).replace(/\n?\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)/g, (tag) => {
+    fetches.push(tag.trim())
+    return ''
+  })
+  return (head + html.slice(html.indexOf('</head>'))).replace('  </body>', `    ${fetches.join('\n    ')}\n  </body>`)
 }
 
 /** The page's first view, rendered by Vue's server renderer with the app's own components. */

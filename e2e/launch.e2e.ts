@@ -81,10 +81,10 @@ describe('the entry page drawn in index.html', () => {
   it('holds the banner, the titles and both buttons, and shows them without any script', async () => {
     const html = await (await fetch(APP_URL)).text()
     const layer = html.slice(html.indexOf('<div id="app-shell"'))
-    expect(layer).toMatch(/<img class="login-home__banner" src="\/static\/login\/banner1.png"/)
+    expect(layer).toMatch(/<img decoding="sync" class="login-home__banner" src="data:image\/png;base64,[A-Za-z0-9+/=]+"/)
     for (const text of ['领养一只蛙', 'Velmora不再流浪', '>登录</button>', '>注册</button>', '《Corvanta服务使用协议》']) expect(layer).toContain(text)
-    // Its styles are linked, not only preloaded: they must be there at the first paint.
-    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/loginHome-[\w-]+\.css">/)
+    // Its styles are in the document itself: they must be there at the first paint, without a round trip.
+    expect(html).toMatch(/<style data-inlined="\/assets\/loginHome-[\w-]+\.css">[^<]*\.login-home__banner\[data-v-/)
 
     const context = await phone.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, javaScriptEnabled: false })
     try {

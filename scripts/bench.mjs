@@ -18,9 +18,10 @@ const APP_PORT = 4290
 const OUT_DIR = 'dist-bench'
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
-// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market skips the sizes and the paint times.
+// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market, =paints or =battle runs that case alone.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
-const MARKET_ONLY = process.env.BENCH_ONLY === 'market'
+const ONLY = process.env.BENCH_ONLY ?? ''
+const runs = (part) => ONLY === '' || ONLY === part
 // BENCH_TRACE=/tmp/market writes a Chrome trace of each market run (market-1.json, ...) to look into.
 const TRACE_PREFIX = process.env.BENCH_TRACE
 let traceRun = 0
@@ -467,7 +468,7 @@ async function main() {
   const started = Date.now()
   console.log(`Building into ${OUT_DIR} (stand-in on ${STAND_IN_PORT}, app on ${APP_PORT})...`)
   build()
-  if (!MARKET_ONLY) printSizes()
+  if (ONLY === '') printSizes()
   const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT })
   const server = await preview({
@@ -484,9 +485,9 @@ async function main() {
   })
   try {
     const session = await logInSeededPlayer()
-    if (!MARKET_ONLY) await printTimes(browser, session)
-    await printMarket(browser, session)
-    if (!MARKET_ONLY) await printBattle(browser, session)
+    if (runs('paints')) await printTimes(browser, session)
+    if (runs('market')) await printMarket(browser, session)
+    if (runs('battle')) await printBattle(browser, session)
   } finally {
     await browser.close()
     await server.close()
