@@ -10,4 +10,6 @@ const wsClient = new WsClient()
 app.provide(WS_CLIENT_KEY, wsClient)
 app.config.globalProperties.wsClient = wsClient
 app.use(createPinia())
-app.mount('#app')
+// Mounted in a task of its own: evaluating the app's code and drawing its first
+// page together would hold the main thread in one long task on a slow phone.
+setTimeout(() => app.mount('#app'))

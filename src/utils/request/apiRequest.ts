@@ -10,6 +10,7 @@ import { logReply, logRequest, logTransportFailure, pathOnly } from './log'
 import { endLoginByNotice, endLoginByRestart } from './loginEnding'
 import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
 import { logger } from '@/platform/logger'
+import { keepEarlyReply, requestKey, takeEarlyReply } from './earlyReplies'
 
 export interface ApiRequestOptions {
   /** The operation's path, beginning with "/"; sent exactly as written. */
@@ -83,7 +84,8 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
 
   let reply: HttpReply
   try {
-    reply = await httpRequest({ url: address, method, headers, data: fields })
+    const early = takeEarlyReply(requestKey(method, address, fields))
+    reply = await (early ?? httpRequest({ url: address, method, headers, data: fields }))
   } catch (error) {
     throw transportFailure(path, address, error)
   }
@@ -99,4 +101,15 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
   }
   if (outcome instanceof ApiRequestError) throw outcome
   return outcome as ApiResponse<T>
+}
+
+/**
+ * Sends a request now, for the page that will make the same one shortly (see
+ * earlyReplies.ts). Nothing is judged or shown here: the page's own call does that.
+ */
+export function sendEarlyRequest(options: ApiRequestOptions): void {
+  const method = options.method ?? 'get'
+  const address = settings.apiUrl + options.url
+  const { headers, fields } = prepareRequest(method, options.data, getStorageText('token'))
+  keepEarlyReply(requestKey(method, address, fields), httpRequest({ url: address, method, headers, data: fields }))
 }
