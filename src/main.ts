@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { WS_CLIENT_KEY } from './composables/useWsClient'
 import { WsClient } from './utils/websocket'
+import { inNextTask } from './platform/frames'
 import './styles/global.css'
 
 const app = createApp(App)
@@ -12,4 +13,4 @@ app.config.globalProperties.wsClient = wsClient
 app.use(createPinia())
 // Mounted in a task of its own: evaluating the app's code and drawing its first
 // page together would hold the main thread in one long task on a slow phone.
-setTimeout(() => app.mount('#app'))
+inNextTask(() => app.mount('#app'))

@@ -4,6 +4,7 @@
 // page's animations are set to where the layer's have got to and its pictures
 // are decoded first, so the swap shows no jump, no fade and no empty picture.
 import { ENTRY_SHELL_ID } from './entryShellIds'
+import { inNextTask } from '../frames'
 
 const DECODE_WAIT_MS = 1000
 
@@ -56,7 +57,8 @@ export async function takeOverEntryShell(route: string, frame: HTMLElement, body
   for (const animation of frame.getAnimations()) animation.finish()
   alignAnimations(drawn, page)
   await decoded(page)
-  requestAnimationFrame(() => layer.remove())
+  // The page is drawn and its pictures decoded: the next paint shows it in the layer's place.
+  inNextTask(() => layer.remove())
 }
 
 
