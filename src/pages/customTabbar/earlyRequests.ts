@@ -1,7 +1,7 @@
 // What the in-game container asks for first, sent while its code loads: the gem
 // balance of its header and, when it opens on the pond, the pond's records; the
 // pond's own code starts loading beside the container's.
-import type { PageQuery } from '@/platform'
+import { inNextTask, type PageQuery } from '@/platform'
 import { loadPage } from '@/platform/navigation/pageRegistry'
 import { CURRENCIES } from '@/utils/currency'
 import { requestEarly } from '@/utils/request'
@@ -14,9 +14,10 @@ export function sendEarlyRequests(query: PageQuery): void {
   requestEarly('getUserField', { field: CURRENCIES.gems.field as 'gemstone' })
   const tab = CUSTOM_TABS[tabIndexOf(query.tabIdx)]
   if (tab.path !== POND) return
-  void loadPage(POND).catch(() => undefined)
   requestEarly('getFrogRecord')
   requestEarly('getUserInfo')
   requestEarly('getRewardTaskStatus')
   requestEarly('getInviteSummary')
+  // Its dozens of files are asked for in a task of their own.
+  inNextTask(() => void loadPage(POND).catch(() => undefined))
 }
