@@ -26,7 +26,7 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle || ctx.path !== '/index.html') return
-        const markup = await renderWithVue(root, '/' + pageFile)
+        const markup = await renderWithVue(root, '/' + pageFile, options.route)
         const page = Object.values(ctx.bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.facadeModuleId === pageId)
         const scope = markup.match(/\sdata-v-([0-9a-f]{8})/)?.[1]
         const css = page?.viteMetadata?.importedCss ?? new Set<string>()
@@ -95,7 +95,7 @@ function fetchesAfterLayer(html: string): string {
 }
 
 /** The page's first view, rendered by Vue's server renderer with the app's own components. */
-async function renderWithVue(root: string, pageUrl: string): Promise<string> {
+async function renderWithVue(root: string, pageUrl: string, route: string): Promise<string> {
   const server = await createServer({
     root,
     configFile: false,
@@ -109,7 +109,7 @@ async function renderWithVue(root: string, pageUrl: string): Promise<string> {
   })
   try {
     const { renderPage } = (await server.ssrLoadModule('/build/renderEntryPage.ts')) as typeof import('./renderEntryPage.ts')
-    return await renderPage(pageUrl)
+    return await renderPage(pageUrl, route)
   } finally {
     await server.close()
   }
