@@ -8,6 +8,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { staticDir } from './build/staticDir.ts'
 import { entryPagePreload } from './build/entryPreload.ts'
+import { vantIconFontFile } from './build/vantIconFont.ts'
+import { entryPagePrerender } from './build/entryPrerender.ts'
+import { GLOBAL_PAGE_STYLE } from './src/config/pageStyle.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -25,12 +28,17 @@ export default defineConfig({
     // Vant on demand: each page pulls in only the controls it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir(root),
+    vantIconFontFile(root),
     // The entry page's chunk and its largest picture load with the app's first files.
     entryPagePreload(root, 'src/pages/Login/loginHome.vue'),
+    // ... and its first view is drawn into index.html, to paint before the code runs.
+    entryPagePrerender(root, 'src/pages/Login/loginHome.vue', { route: 'pages/Login/loginHome', background: GLOBAL_PAGE_STYLE.background }),
   ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
+    // Fonts stay files: the browser fetches one only when a glyph of it is drawn.
+    assetsInlineLimit: (file) => (/\.(?:woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       // The local sign-in page is a page of its own, shown in a web view.
       input: { main: resolve(root, 'index.html'), captcha1: resolve(root, 'src/hybrid/html/captcha1.html') },

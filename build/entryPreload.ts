@@ -6,7 +6,8 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
  * The app opens at one page, which loads lazily like every other. Its code and
  * its largest picture are asked for by index.html itself, so that they load
  * beside the app's first files instead of after them; the page stays out of
- * the main bundle.
+ * the main bundle. Its style sheets are linked outright, for the page that
+ * build/entryPrerender.ts draws into index.html.
  */
 export function entryPagePreload(root: string, pageFile: string): Plugin {
   const pageId = resolve(root, pageFile)
@@ -30,7 +31,8 @@ export function entryPagePreload(root: string, pageFile: string): Plugin {
         for (const chunk of chunkClosure(bundle, page)) {
           if (loadedUpFront.has(chunk)) continue
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' })
+          // A style sheet, not a preload: the page drawn into index.html needs its styles at the first paint.
+          for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
         }
         const picture = largestPicture(readFileSync(pageId, 'utf8'), staticDir)
         if (picture) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: picture }, injectTo: 'head' })

@@ -1,9 +1,10 @@
 // npm run bench: builds the app against its own stand-in servers, prints the
 // gzip sizes of what loads up front and per screen, then times the first pages
-// in Chromium on a slowed phone (CPU four times slower, a slow mobile network).
-// It reports figures beside their targets and never fails on them.
+// in Chromium on a slowed phone (CPU four times slower, a slow mobile network),
+// each beside a bare page's paint in the same run, with the longest main-thread
+// task of every case. It reports figures beside their targets and never fails on them.
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { root } from './ensureDeps.mjs'
@@ -17,14 +18,17 @@ const APP_PORT = 4290
 const OUT_DIR = 'dist-bench'
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
-// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market skips the sizes and the paint times.
+// BENCH_RUNS=5 takes the median of more runs; BENCH_ONLY=market, =paints or =battle runs that case alone.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
-const MARKET_ONLY = process.env.BENCH_ONLY === 'market'
+const ONLY = process.env.BENCH_ONLY ?? ''
+const runs = (part) => ONLY === '' || ONLY === part
 // BENCH_TRACE=/tmp/market writes a Chrome trace of each market run (market-1.json, ...) to look into.
 const TRACE_PREFIX = process.env.BENCH_TRACE
 let traceRun = 0
 const MEASURE_TIMEOUT_MS = 15_000
-const ENTRY_LCP_TARGET_MS = 1500
+// Largest paints as a multiple of a bare page's, measured in the same run.
+const LCP_RATIO_TARGETS = { entry: 1.25, home: 2.0, pond: 2.5 }
+const POND_LAUNCH_TASK_TARGET_MS = 100
 const SEEDED_PHONE = '13800138000'
 const SEEDED_PASSWORD = 'abc123456'
 
@@ -32,7 +36,21 @@ const ROUTES = {
   home: 'pages/Tabbr/homePage/index',
   pond: 'pages/customTabbar/index',
   register: 'pages/Login/register/register',
+  battle: 'pages/counterattackTabbar/index',
 }
+
+// The yardstick: one line of text on a page of its own, from the same server over the same network.
+const BARE_PAGE = 'bare.html'
+const BARE_HTML = `<!doctype html>
+<html lang="zh-Hans">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0" />
+    <title>Velmora</title>
+  </head>
+  <body><p style="font-size: 20px; margin: 40px 20px">领养一只蛙，Velmora不再流浪</p></body>
+</html>
+`
 
 // A slow 4G phone: the CPU four times slower, 150 ms round trips, 1.6 Mbps down, 750 kbps up.
 const CPU_SLOWDOWN = 4
@@ -43,6 +61,7 @@ function build() {
   const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn']
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env })
   if (result.status !== 0) throw new Error('the build failed')
+  writeFileSync(`${root}${OUT_DIR}/${BARE_PAGE}`, BARE_HTML)
 }
 
 function chromiumPath() {
@@ -97,6 +116,7 @@ async function openPhone(browser, storage) {
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await page.addInitScript(recordPaints)
+  await page.addInitScript(recordLongTasks)
   if (storage) await page.addInitScript(seedStorage, storage)
   const failures = []
   page.on('console', (message) => {
@@ -114,29 +134,32 @@ function shownFrame(route) {
 
 /**
  * Opens an address and waits until the route's frame (any frame for the root) shows and the network is quiet;
- * answers its first and largest contentful paints (null when nothing painted), or
- * 'no-page' when the route never shows or the app logs that opening it failed.
+ * answers its first and largest contentful paints (null when nothing painted) and its longest main-thread task, or
+ * 'no-page' when the route never shows or the app logs that opening it failed. `bare` opens the bare page instead.
  */
-async function measurePaints(browser, { address, route, storage }) {
+async function measurePaints(browser, { address, route, storage, bare }) {
   const phone = await openPhone(browser, storage)
   const { page, failures } = phone
   try {
     const deadline = Date.now() + MEASURE_TIMEOUT_MS
-    await page.goto(APP_URL + (address ? '#/' + address : ''), { timeout: MEASURE_TIMEOUT_MS })
-    const failedToOpen = () => route !== null && failures.some((line) => line.includes(route) && /failed|no page/.test(line))
-    const shown = page.waitForFunction(shownFrame, route, { timeout: MEASURE_TIMEOUT_MS, polling: 50 }).then(() => true, () => false)
-    const refused = (async () => {
-      while (Date.now() < deadline) {
-        if (failedToOpen()) return false
-        await new Promise((resolve) => setTimeout(resolve, 50))
-      }
-      return false
-    })()
-    if (!(await Promise.race([shown, refused]))) return 'no-page'
+    await page.goto(bare ? APP_URL + BARE_PAGE : APP_URL + (address ? '#/' + address : ''), { timeout: MEASURE_TIMEOUT_MS })
+    if (!bare) {
+      const failedToOpen = () => route !== null && failures.some((line) => line.includes(route) && /failed|no page/.test(line))
+      const shown = page.waitForFunction(shownFrame, route, { timeout: MEASURE_TIMEOUT_MS, polling: 50 }).then(() => true, () => false)
+      const refused = (async () => {
+        while (Date.now() < deadline) {
+          if (failedToOpen()) return false
+          await new Promise((resolve) => setTimeout(resolve, 50))
+        }
+        return false
+      })()
+      if (!(await Promise.race([shown, refused]))) return 'no-page'
+    }
     await page.waitForLoadState('networkidle', { timeout: Math.max(1000, deadline - Date.now()) }).catch(() => undefined)
     // Two frames after the quiet network: the last picture has had its chance to paint.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-    return await page.evaluate(() => window.__benchPaints)
+    const paints = await page.evaluate(() => window.__benchPaints)
+    return { ...paints, longest: await takeLongest(page) }
   } finally {
     await phone.context.close()
   }
@@ -176,8 +199,10 @@ async function measureTap(browser) {
       },
       { route: ROUTES.register, timeout: MEASURE_TIMEOUT_MS },
     )
+    await takeLongest(page)
     await button.tap({ timeout: MEASURE_TIMEOUT_MS })
-    return await page.evaluate(() => window.__benchTap)
+    const ms = await page.evaluate(() => window.__benchTap)
+    return { ms, longest: await takeLongest(page) }
   } finally {
     await phone.context.close()
   }
@@ -228,7 +253,6 @@ async function measureMarket(browser, storage) {
   const phone = await openPhone(browser, storage)
   const { page } = phone
   try {
-    await page.addInitScript(recordLongTasks)
     await page.goto(`${APP_URL}#/${ROUTES.pond}`, { timeout: MEASURE_TIMEOUT_MS })
     const marketTab = page.locator(`.page-frame[data-route="${ROUTES.pond}"] [data-tab-index="1"]`)
     await marketTab.waitFor({ timeout: MEASURE_TIMEOUT_MS })
@@ -281,21 +305,73 @@ async function printMarket(browser, session) {
       ['  of which: tap -> first row', summarise(runs, (run) => run.opening), ''],
       ['  of which: paging to the last row', summarise(runs, (run) => run.paging), ''],
       ['tap -> last row drawn', summarise(runs, (run) => run.lastRow), ''],
-      ["longest task of the app's launch on the pond (not the market's)", summarise(runs, (run) => run.launch), ''],
+      ["longest task of the app's launch on the pond (not the market's)", summarise(runs, (run) => run.launch), `<= ${POND_LAUNCH_TASK_TARGET_MS} ms`],
+    ],
+  )
+}
+
+const BATTLE_TIMEOUT_MS = 30_000
+
+async function stepBattle(step) {
+  const response = await fetch(`${STAND_IN}/__control/battle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(step) })
+  if (!response.ok) throw new Error(`the stand-in refused the battle step ${JSON.stringify(step)}`)
+}
+
+/**
+ * A round of the battle royale, stepped through the stand-in's controls on the page's own clock:
+ * the countdown opens, the player taps a room and his frog walks there; the server closes the
+ * rooms and names the killed one, the ghost walks to it and the result opens. Answers the
+ * longest main-thread task of the opening, of the frog's walk and of the ghost's walk to the result.
+ */
+async function measureBattle(browser, storage) {
+  const phone = await openPhone(browser, storage)
+  const { page } = phone
+  try {
+    await page.goto(`${APP_URL}#/${ROUTES.battle}`, { timeout: MEASURE_TIMEOUT_MS })
+    await page.locator('[data-page="battle-royal"]').waitFor({ timeout: MEASURE_TIMEOUT_MS })
+    await page.waitForLoadState('networkidle', { timeout: MEASURE_TIMEOUT_MS }).catch(() => undefined)
+    await mainThreadQuiet(page).catch(() => undefined)
+    const opening = await takeLongest(page)
+    // The countdown goes out on the socket; it is sent again until the page has its connection and shows it.
+    const countdown = page.locator('[data-test="countdown-number"]')
+    const deadline = Date.now() + BATTLE_TIMEOUT_MS
+    while (!(await countdown.isVisible())) {
+      if (Date.now() > deadline) throw new Error('the battle countdown never showed')
+      await stepBattle({ step: 'countdown', time: 30 })
+      await countdown.waitFor({ timeout: 1000 }).catch(() => undefined)
+    }
+    await mainThreadQuiet(page).catch(() => undefined)
+    await takeLongest(page)
+    await page.locator('.room[data-room="room7"]').tap({ timeout: MEASURE_TIMEOUT_MS })
+    await page.locator('[data-marker="self"]').waitFor({ timeout: BATTLE_TIMEOUT_MS })
+    const walk = await takeLongest(page)
+    await stepBattle({ step: 'killer' })
+    await stepBattle({ step: 'end', room: 3, proportion: 1.5 })
+    await page.locator('[data-test="result-title"]').waitFor({ timeout: BATTLE_TIMEOUT_MS })
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+    const result = await takeLongest(page)
+    return { opening, walk, result }
+  } finally {
+    await phone.context.close()
+  }
+}
+
+async function printBattle(browser, session) {
+  const runs = await repeat('battle', () => measureBattle(browser, session))
+  printTable(
+    `A battle royale round on the game-modes tab bar, stepped by the stand-in; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} fresh contexts; a task counts as long from 50 ms, so 0 means none`,
+    ['figure', 'longest main-thread task'],
+    [
+      ['opening the battle royale (launch included)', summarise(runs, (run) => run.opening)],
+      ["tap a room -> the frog's walk into it", summarise(runs, (run) => run.walk)],
+      ["the killed room named -> the ghost's walk -> the result", summarise(runs, (run) => run.result)],
     ],
   )
 }
 
 async function repeat(label, measure) {
   const runs = []
-  for (let run = 0; run < RUNS; run += 1) {
-    runs.push(
-      await measure().catch((error) => {
-        console.error(`  ${label}, run ${run + 1}: ${error.message.split('\n')[0]}`)
-        return 'error'
-      }),
-    )
-  }
+  for (let run = 0; run < RUNS; run += 1) runs.push(await once(label, run, measure))
   return runs
 }
 
@@ -315,9 +391,13 @@ function printSizes() {
     ['loaded', 'JS', 'CSS', 'target'],
     [['up front (index.html and its static imports)', mark(upFront.js, UP_FRONT_JS_LIMIT), mark(upFront.css, UP_FRONT_CSS_LIMIT), `JS <= ${formatKb(UP_FRONT_JS_LIMIT)}, CSS <= ${formatKb(UP_FRONT_CSS_LIMIT)}`]],
   )
-  const screens = screenSizes(distDir, undefined, new Set(upFrontFiles(distDir)))
+  const all = screenSizes(distDir, undefined, new Set(upFrontFiles(distDir)))
+  // A library loaded by import() (the vector-animation player) is not a screen: it loads when a screen first uses it.
+  const isLibrary = (entry) => entry.screen.startsWith('node_modules/')
+  const screens = all.filter((entry) => !isLibrary(entry))
+  const over = screens.filter((screen) => screen.js + screen.css > SCREEN_LIMIT).length
   printTable(
-    `Per screen, on demand beyond the up-front files (target: JS + CSS <= ${formatKb(SCREEN_LIMIT)}); "own" loads for no other screen`,
+    `Per screen, on demand beyond the up-front files (target: JS + CSS <= ${formatKb(SCREEN_LIMIT)}; ${over} of ${screens.length} over); "own" loads for no other screen`,
     ['screen', 'JS', 'CSS', 'JS + CSS', 'own JS', 'own CSS', 'files'],
     screens.map((screen) => [
       screen.screen,
@@ -329,35 +409,66 @@ function printSizes() {
       screen.files,
     ]),
   )
+  printTable(
+    'Libraries loaded on demand, when a screen first uses them (not screens of their own)',
+    ['library', 'JS', 'files'],
+    all.filter(isLibrary).map((entry) => [entry.screen.replace(/^node_modules\//, ''), formatKb(entry.js + entry.css), entry.files]),
+  )
 }
 
 async function printTimes(browser, session) {
   const pages = [
-    { label: 'entry page (/)', address: '', route: null },
-    { label: `home tab (/${ROUTES.home})`, address: ROUTES.home, route: ROUTES.home, storage: session },
-    { label: `pond (/${ROUTES.pond}), signed in`, address: ROUTES.pond, route: ROUTES.pond, storage: session },
+    { key: 'entry', label: 'entry page (/)', address: '', route: null },
+    { key: 'home', label: `home tab (/${ROUTES.home}), signed in`, address: ROUTES.home, route: ROUTES.home, storage: session },
+    { key: 'pond', label: `pond (/${ROUTES.pond}), signed in`, address: ROUTES.pond, route: ROUTES.pond, storage: session },
   ]
-  const rows = []
+  // Run by run, the bare page first, so that every ratio compares paints of the same moment of a shared machine.
+  const runs = { bare: [], ...Object.fromEntries(pages.map((target) => [target.key, []])) }
+  for (let run = 0; run < RUNS; run += 1) {
+    const bare = await once('bare page', run, () => measurePaints(browser, { bare: true }))
+    runs.bare.push(bare)
+    for (const target of pages) {
+      // The entry page is whatever the app shows first at its root address.
+      const result = await once(target.label, run, () => measurePaints(browser, target))
+      const ratio = typeof result === 'object' && typeof bare === 'object' && result.lcp && bare.lcp ? result.lcp / bare.lcp : null
+      runs[target.key].push(typeof result === 'object' ? { ...result, ratio } : result)
+    }
+  }
+  const rows = [['bare page (one line of text)', summarise(runs.bare, (run) => run.fcp ?? null), summarise(runs.bare, (run) => run.lcp ?? null), '1.00 x', '', summarise(runs.bare, (run) => run.longest), '']]
   for (const target of pages) {
-    // The entry page is whatever the app shows first at its root address.
-    const runs = await repeat(target.label, () => measurePaints(browser, target))
-    const lcpTarget = target.address === '' ? `LCP < ${ENTRY_LCP_TARGET_MS} ms` : ''
-    rows.push([target.label, summarise(runs, (run) => run.fcp ?? null), summarise(runs, (run) => run.lcp ?? null), lcpTarget])
+    const measured = runs[target.key]
+    rows.push([
+      target.label,
+      summarise(measured, (run) => run.fcp ?? null),
+      summarise(measured, (run) => run.lcp ?? null),
+      summarise(measured, (run) => run.ratio, 'x'),
+      `<= ${LCP_RATIO_TARGETS[target.key].toFixed(2)} x`,
+      summarise(measured, (run) => run.longest),
+      target.key === 'pond' ? `<= ${POND_LAUNCH_TASK_TARGET_MS} ms` : '',
+    ])
   }
   const taps = await repeat('tap', () => measureTap(browser))
-  rows.push(['tap 登录 -> registration page painted', summarise(taps, (ms) => ms), '', ''])
+  rows.push(['tap 登录 -> registration page painted', summarise(taps, (run) => run.ms), '', '', '', summarise(taps, (run) => run.longest), ''])
   printTable(
-    `Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms latency, 1.6 Mbps down, 750 kbps up; median of ${RUNS} fresh contexts`,
-    ['page', 'first contentful paint', 'largest contentful paint', 'target'],
+    `Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms latency, 1.6 Mbps down, 750 kbps up; median of ${RUNS} fresh contexts; ` +
+      'LCP / bare is each run\'s largest paint over the bare page\'s in the same run; a task counts as long from 50 ms, so 0 means none',
+    ['page', 'first contentful paint', 'largest contentful paint', 'LCP / bare', 'target', 'longest task', 'target'],
     rows,
   )
+}
+
+async function once(label, run, measure) {
+  return measure().catch((error) => {
+    console.error(`  ${label}, run ${run + 1}: ${error.message.split('\n')[0]}`)
+    return 'error'
+  })
 }
 
 async function main() {
   const started = Date.now()
   console.log(`Building into ${OUT_DIR} (stand-in on ${STAND_IN_PORT}, app on ${APP_PORT})...`)
   build()
-  if (!MARKET_ONLY) printSizes()
+  if (ONLY === '') printSizes()
   const { startStandIn } = await import('../dev/server/server.mjs')
   const standIn = await startStandIn({ port: STAND_IN_PORT })
   const server = await preview({
@@ -374,8 +485,9 @@ async function main() {
   })
   try {
     const session = await logInSeededPlayer()
-    if (!MARKET_ONLY) await printTimes(browser, session)
-    await printMarket(browser, session)
+    if (runs('paints')) await printTimes(browser, session)
+    if (runs('market')) await printMarket(browser, session)
+    if (runs('battle')) await printBattle(browser, session)
   } finally {
     await browser.close()
     await server.close()

@@ -16,4 +16,8 @@ describe('one figure from three runs', () => {
   ])('takes %s', (_, runs, expected) => {
     expect(summarise(runs, lcp)).toBe(expected)
   })
+
+  it('gives a ratio with two decimals', () => {
+    expect(summarise([paint(1.234), paint(2.5), paint(null)], lcp, 'x')).toBe('2.50 x (1.23, 2.50, none)')
+  })
 })

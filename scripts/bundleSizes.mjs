@@ -20,9 +20,13 @@ export function formatKb(bytes) {
 
 const ATTRIBUTE = (name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i')
 
-/** The files a page's HTML names for the start: scripts, module preloads and style sheets of the build itself. */
+/**
+ * The files a page's HTML names for the start: scripts, module preloads and style sheets of the build itself,
+ * and the style sheets written into it (a `<style data-inlined="/assets/x.css">` holds that file).
+ */
 export function htmlAssets(html) {
   const files = []
+  for (const [, address] of html.matchAll(/<style\b[^>]*\sdata-inlined\s*=\s*["']([^"']+)["']/gi)) files.push(address)
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const isScript = /^<script/i.test(tag)
     const rel = tag.match(ATTRIBUTE('rel'))?.[1].toLowerCase()

@@ -89,6 +89,11 @@ describe('what index.html loads up front', () => {
       <link rel="preconnect" href="/c"><link rel="modulepreload" href="./e.js"><script>inline()</script>`
     expect(htmlAssets(html)).toEqual(['/a.js', '/b.css', './e.js'])
   })
+
+  it('counts a style sheet written into the HTML as loaded up front', () => {
+    const html = `<style data-inlined="/assets/main.css">a{}</style><style>b{}</style><script type="module" src="/assets/main.js"></script>`
+    expect(htmlAssets(html)).toEqual(['/assets/main.css', '/assets/main.js'])
+  })
 })
 
 describe('what each screen loads on demand', () => {

@@ -10,7 +10,7 @@
 // The container's scroll area calls `reachBottom()` so that the hosted page's
 // onReachBottom still fires.
 import { markRaw, shallowRef, type Component } from 'vue'
-import { createPageContext, onHide, onShow, usePageVisible, type PageContext } from '@/platform'
+import { createPageContext, inNextTask, onHide, onShow, usePageVisible, type PageContext } from '@/platform'
 import { hasPage, loadPage } from '@/platform/navigation/pageRegistry'
 import { logger } from '@/platform/logger'
 
@@ -34,8 +34,12 @@ export function useHostedPage() {
     if (!hasPage(path)) return
     loadPage(path).then(
       (component) => {
-        // A tab changed again while this one's code was loading is not shown.
-        if (current.value?.key === slot.key) current.value = { ...slot, component: markRaw(component) }
+        // Drawn in a task of its own, never in the container's: code loaded early
+        // would otherwise draw the container and its tab in one long task.
+        inNextTask(() => {
+          // A tab changed again while this one's code was loading is not shown.
+          if (current.value?.key === slot.key) current.value = { ...slot, component: markRaw(component) }
+        })
       },
       (error) => logger.error('hosted page', `${path} could not be loaded`, error),
     )

@@ -37,18 +37,39 @@ function readInsets(): SafeAreaInsets {
   return insets
 }
 
+// Reading the insets makes the browser bring every style of the page up to date:
+// on a page being drawn that is a long stall, and pages ask often (every rpx
+// conversion). They change only when the window does.
+let knownInsets: SafeAreaInsets | null = null
+
+function currentInsets(): SafeAreaInsets {
+  if (knownInsets) return knownInsets
+  const insets = readInsets()
+  if (typeof window !== 'undefined' && document.body) {
+    knownInsets = insets
+    const forget = () => {
+      knownInsets = null
+      window.removeEventListener('resize', forget)
+      window.removeEventListener('orientationchange', forget)
+    }
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  return insets
+}
+
 export function getSystemInfo(): SystemInfo {
   const width = typeof window === 'undefined' ? 375 : window.innerWidth
   const height = typeof window === 'undefined' ? 667 : window.innerHeight
-  const insets = readInsets()
+  const insets = currentInsets()
   return {
     statusBarHeight: insets.top,
     windowWidth: Math.min(width, FRAME_MAX_WIDTH),
     windowHeight: height,
     screenWidth: typeof screen === 'undefined' ? width : screen.width,
     screenHeight: typeof screen === 'undefined' ? height : screen.height,
-    safeAreaInsets: insets,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    safeAreaInsets: { ...insets },
   }
 }
 

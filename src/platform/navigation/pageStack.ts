@@ -2,6 +2,7 @@
 // stay alive once opened until the app restarts at a page.
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute } from '@/config/routes'
+import { EARLY_REQUESTS } from '@/config/earlyRequests'
 import type { PageStyle, PageTransition } from '@/config/pageStyle'
 import { createPageContext, type PageContext } from './pageContext'
 import { loadPage } from './pageRegistry'
@@ -53,6 +54,8 @@ export function allAlivePages(): PageInstance[] {
 async function createInstance(target: ParsedTarget): Promise<PageInstance> {
   const route = findRoute(target.path)
   if (!route) throw new Error(`route "${target.path}" is not in the route table`)
+  // The page's first reads go out beside its code, not after it.
+  EARLY_REQUESTS[route.path]?.(target.query).catch(() => undefined)
   const component = await loadPage(route.path)
   const context = createPageContext(route.path, target.query)
   // The app's first page fades in whatever its route: a page that starts off-screen

@@ -13,6 +13,8 @@ export const upgradeState = reactive({
   /** Once the player has dismissed the offer, it is not shown again in this run. */
   dismissed: false,
   checking: false,
+  /** The service answered this run's check; it is not asked again until the app starts anew. */
+  answered: false,
 })
 
 export function readUpgradeOffer(body: unknown): UpgradeOffer | null {

@@ -12,6 +12,7 @@ import { endLoginByNotice, endLoginByRestart } from './loginEnding'
 import { isCurrentSession, sessionGeneration } from './session'
 import { isReplyBody, readCode, ResultCode, type ApiResponse, type RequestFields } from './types'
 import { logger } from '@/platform/logger'
+import { keepEarlyReply, requestKey, takeEarlyReply } from './earlyReplies'
 
 export interface ApiRequestOptions {
   /** The operation's path, beginning with "/"; sent exactly as written. */
@@ -91,7 +92,8 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
 
   let reply: HttpReply
   try {
-    reply = await httpRequest({ url: address, method, headers, data: fields })
+    const early = takeEarlyReply(requestKey(method, address, fields))
+    reply = await (early ?? httpRequest({ url: address, method, headers, data: fields }))
   } catch (error) {
     if (!isCurrentSession(session)) throw staleReply(path)
     throw transportFailure(path, address, error)
@@ -110,4 +112,15 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
   }
   if (outcome instanceof ApiRequestError) throw outcome
   return outcome as ApiResponse<T>
+}
+
+/**
+ * Sends a request now, for the page that will make the same one shortly (see
+ * earlyReplies.ts). Nothing is judged or shown here: the page's own call does that.
+ */
+export function sendEarlyRequest(options: ApiRequestOptions): void {
+  const method = options.method ?? 'get'
+  const address = settings.apiUrl + options.url
+  const { headers, fields } = prepareRequest(method, options.data, getStorageText('token'))
+  keepEarlyReply(requestKey(method, address, fields), httpRequest({ url: address, method, headers, data: fields }))
 }

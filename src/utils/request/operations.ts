@@ -4,7 +4,7 @@
 // that judge the raw reply themselves (a paged list, the log-in pages).
 // Tests stand in for an operation by replacing it on `api`: every call looks
 // it up there.
-import { apiRequest, type ApiRequestOptions } from './apiRequest'
+import { apiRequest, sendEarlyRequest, type ApiRequestOptions } from './apiRequest'
 import { CATALOGUE, type DataOf, type FieldsOf, type OperationName, type OperationRoute } from './catalogue'
 import type { ApiResponse, RequestFields } from './types'
 
@@ -53,3 +53,12 @@ export function buildOperations<Names extends string>(
 }
 
 export const api = buildOperations(CATALOGUE) as unknown as Operations
+
+/**
+ * Sends an operation's request ahead of the page that makes it, which then takes
+ * the reply (see earlyReplies.ts). For reads only: a page that never asks leaves it unused.
+ */
+export function requestEarly<Name extends OperationName>(name: Name, fields?: FieldsOf<Name>): void {
+  const { method, path } = CATALOGUE[name]
+  sendEarlyRequest({ url: path, method, data: fields as RequestFields | undefined })
+}
