@@ -100,8 +100,9 @@ describe('a reply that comes after the log-in has ended', () => {
     const [asked] = (await standIn.requestLog()).filter((r) => r.path.endsWith(USER_INFO))
     expect(asked.authorization).toBe('Bearer ' + token)
 
-    // The next request the player makes (the market tab) meets the end of his log-in.
-    await standIn.fail('code-400')
+    // The market tab's list meets the end of his log-in (only it: the pond may still be
+    // asking for its later parts).
+    await standIn.fail('code-400', { path: '/Trade/lst' })
     await phone.page.locator('.page-frame[data-route="pages/customTabbar/index"] [data-tab-index="1"]').click()
     await expect.poll(() => visibleRoute(phone.page)).toBe('pages/Login/loginHome')
     expect(await storedKeys(phone.page)).toEqual([])
