@@ -317,7 +317,12 @@ function drawing(k, rel, w, h) {
     const art = { frogtaowang: () => iconBody(k, 'ghost', '#7a5cd6', 'badge'), frogbiaoju: () => iconBody(k, 'shield', PALETTE.red, 'badge'), maoxianplay: () => iconBody(k, 'paradise', PALETTE.water, 'badge') }[name]
     return fitted(k, w, h, art(), 100)
   }
-  if (/home\/Group_/.test(rel)) return k.doc(w, h, buttonScene(k, w, h, PALETTE.orange))
+  // The "more" button of the goods cards and the gem rows: it carries an arrow, or it reads as a blank button.
+  if (/home\/Group_/.test(rel)) {
+    const size = Math.min(w, h) * 0.5
+    const arrow = group(GLYPHS.right({ stroke: PALETTE.white }), { transform: `translate(${(w - size) / 2} ${(h - size) / 2 - 1}) scale(${size / 100})` })
+    return k.doc(w, h, buttonScene(k, w, h, PALETTE.orange) + arrow)
+  }
   if (/park\/itemimg(\d)\.png$/.test(rel)) {
     const n = Number(/itemimg(\d)/.exec(rel)[1])
     return fitted(k, w, h, group(frogOnGlow(k, { colour: FROG_COLOUR_WORDS[(n - 1) % 5], skin: ['', 'sailor', 'wizard'][n % 3] }, [PALETTE.gold, PALETTE.water, PALETTE.crystal][n % 3])))
