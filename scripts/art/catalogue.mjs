@@ -131,6 +131,8 @@ function drawing(k, rel, w, h) {
   if ((m = /^froglevel\/(green|blue|red|purple|yellow)frog(m?)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogBody(k, { colour: m[1], sex: m[2] ? 1 : 0 }))
   if ((m = /^froglevel\/(Froglet|Frogm)(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[2]), sex: m[1] === 'Frogm' ? 1 : 0 }))
   if ((m = /(?:^|\/)egg(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, eggBody(k, { colour: RARITY_COLOUR(m[1]) }))
+  // A market detail's father and mother: the pictures of one kind by sex, [male, female].
+  if ((m = /^market\/parent_(m|w)\.png$/.exec(rel))) return fitted(k, w, h, frogBody(k, { colour: 'green', sex: m[1] === 'w' ? 1 : 0 }))
   if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]) }))
   if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody())
   if ((m = /status2\/frog\/(strong|clear|satiety|sleep)\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.gif$/.exec(rel))) {
