@@ -328,6 +328,28 @@ describe('a battle from countdown to result', () => {
     expect(await page().locator('[data-test="crowd-frog"]').count()).toBe(crowd)
   })
 
+  it("a room's name and total read over its crowd, and a tap on a frog of the crowd is a tap on its room", async () => {
+    await openBattle()
+    await countdown(40)
+    await battle({ step: 'totals' })
+    await expect.poll(() => page().locator('[data-test="crowd-frog"]').count()).toBeGreaterThanOrEqual(8)
+    // What a tap at the middle of each label and each frog of the crowd reaches.
+    const reached = await page().evaluate(() => {
+      const roomAt = (el: Element) => {
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return hit?.closest<HTMLElement>('.room')?.dataset.room ?? hit?.className ?? null
+      }
+      const labels = [...document.querySelectorAll<HTMLElement>('.room')].flatMap((room) =>
+        ['.room__name', '.room__total'].map((part) => [room.dataset.room, roomAt(room.querySelector(part)!)]),
+      )
+      const frogs = [...document.querySelectorAll<HTMLElement>('[data-test="crowd-frog"]')].map((frog) => [frog.dataset.room, roomAt(frog)])
+      return { labels, frogs }
+    })
+    expect(reached.labels).toHaveLength(16)
+    for (const [room, hit] of [...reached.labels, ...reached.frogs]) expect(hit).toBe(room)
+  })
+
   it('a refused stake gives back only its own amount; the others stand', async () => {
     await openBattle()
     await countdown(40)

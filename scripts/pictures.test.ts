@@ -168,11 +168,15 @@ describe('built picture and sound paths', () => {
     const files = ['dev/server/seed.mjs', ...readdirSync(join(ROOT, 'dev/server/operations')).filter((n) => n.endsWith('.mjs')).map((n) => `dev/server/operations/${n}`)]
     const missing: string[] = []
     for (const file of files) {
+      const text = readFileSync(join(ROOT, file), 'utf8')
       // Only whole literals: a path inside markup (a broken <img> the detail page must strip) is not a picture to serve.
-      for (const m of readFileSync(join(ROOT, file), 'utf8').matchAll(/(['`])([\w/.-]+\.(?:png|gif|jpe?g|mp4))\1/g)) {
-        const path = m[2].replace(/^\/+/, '').replace(/^(media|oss)\//, '')
+      const named = [...text.matchAll(/(['`])([\w/.-]+\.(?:png|gif|jpe?g|mp4))\1/g)].map((m) => m[2])
+      // And the lists of pictures sent as JSON text ('["a.png","b.png"]'), as a frog kind's pictures by sex.
+      for (const m of text.matchAll(/'(\[(?:"[\w/.-]+\.(?:png|gif|jpe?g)",?)+\])'/g)) named.push(...(JSON.parse(m[1]) as string[]))
+      for (const ref of named) {
+        const path = ref.replace(/^\/+/, '').replace(/^(media|oss)\//, '')
         const candidates = ['media', 'oss', 'public'].map((root) => join(ROOT, 'dev/server/files', root, path.replace(/^public\//, '')))
-        if (!candidates.some((candidate) => existsSync(candidate))) missing.push(`${m[2]} (named by ${file})`)
+        if (!candidates.some((candidate) => existsSync(candidate))) missing.push(`${ref} (named by ${file})`)
       }
     }
     expect(missing).toEqual([])

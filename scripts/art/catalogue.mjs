@@ -131,6 +131,8 @@ function drawing(k, rel, w, h) {
   if ((m = /^froglevel\/(green|blue|red|purple|yellow)frog(m?)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogBody(k, { colour: m[1], sex: m[2] ? 1 : 0 }))
   if ((m = /^froglevel\/(Froglet|Frogm)(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[2]), sex: m[1] === 'Frogm' ? 1 : 0 }))
   if ((m = /(?:^|\/)egg(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, eggBody(k, { colour: RARITY_COLOUR(m[1]) }))
+  // A market detail's father and mother: the pictures of one kind by sex, [male, female].
+  if ((m = /^market\/parent_(m|w)\.png$/.exec(rel))) return fitted(k, w, h, frogBody(k, { colour: 'green', sex: m[1] === 'w' ? 1 : 0 }))
   if ((m = /(?:^|\/)froglet(\d)$/.exec(rel.replace(/\.png$/, '')))) return fitted(k, w, h, frogletBody(k, { colour: RARITY_COLOUR(m[1]) }))
   if (/(^|\/)(nofrog|frog_hyaline)\.png$/.test(rel)) return fitted(k, w, h, noFrogBody())
   if ((m = /status2\/frog\/(strong|clear|satiety|sleep)\/(green|blue|red|purple|yellow)([a-z]*?)([01])\.gif$/.exec(rel))) {
@@ -317,7 +319,12 @@ function drawing(k, rel, w, h) {
     const art = { frogtaowang: () => iconBody(k, 'ghost', '#7a5cd6', 'badge'), frogbiaoju: () => iconBody(k, 'shield', PALETTE.red, 'badge'), maoxianplay: () => iconBody(k, 'paradise', PALETTE.water, 'badge') }[name]
     return fitted(k, w, h, art(), 100)
   }
-  if (/home\/Group_/.test(rel)) return k.doc(w, h, buttonScene(k, w, h, PALETTE.orange))
+  // The "more" button of the goods cards and the gem rows: it carries an arrow, or it reads as a blank button.
+  if (/home\/Group_/.test(rel)) {
+    const size = Math.min(w, h) * 0.5
+    const arrow = group(GLYPHS.right({ stroke: PALETTE.white }), { transform: `translate(${(w - size) / 2} ${(h - size) / 2 - 1}) scale(${size / 100})` })
+    return k.doc(w, h, buttonScene(k, w, h, PALETTE.orange) + arrow)
+  }
   if (/park\/itemimg(\d)\.png$/.test(rel)) {
     const n = Number(/itemimg(\d)/.exec(rel)[1])
     return fitted(k, w, h, group(frogOnGlow(k, { colour: FROG_COLOUR_WORDS[(n - 1) % 5], skin: ['', 'sailor', 'wizard'][n % 3] }, [PALETTE.gold, PALETTE.water, PALETTE.crystal][n % 3])))
