@@ -400,7 +400,8 @@ function printSizes() {
     `Per screen, on demand beyond the up-front files (target: JS + CSS <= ${formatKb(SCREEN_LIMIT)}; ${over} of ${screens.length} over); "own" loads for no other screen`,
     ['screen', 'JS', 'CSS', 'JS + CSS', 'own JS', 'own CSS', 'files'],
     screens.map((screen) => [
-      screen.screen,
+      // A pop-up counts beyond the page it opens on.
+      screen.host ? `${screen.screen} (on ${screen.host})` : screen.screen,
       formatKb(screen.js),
       formatKb(screen.css),
       mark(screen.js + screen.css, SCREEN_LIMIT),

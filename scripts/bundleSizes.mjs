@@ -98,14 +98,22 @@ function screenName(source) {
   return source.replace(/^src\//, '').replace(/\.vue$/, '')
 }
 
+/** Whether a source file is a page of the route table: "src/pages/X/y.vue" outside a components/ folder. */
+const isPageFile = (source) => /^src\/pages\/.+\.vue$/.test(source) && !/\/components\//.test(source)
+
 /**
  * Each lazily loaded screen (a manifest entry loaded by import() that has a source file)
  * with what opening it first loads beyond the up-front files: its chunk, the chunks it
  * imports statically and their style sheets. `own` counts only the files no other screen
  * loads, `shared` the rest.
+ *
+ * A part that is not a page of its own (a pop-up, a layer) and that only pages load by
+ * import() opens on its page, never without it: it is counted beyond the files its page
+ * has already loaded (beyond those all its pages share, when several load it), and names
+ * that page as its `host`.
  */
 export function screenSizes(distDir, manifest = readManifest(distDir), upFront = new Set(upFrontFiles(distDir))) {
-  const filesOf = (key) => {
+  const closure = (key) => {
     const files = new Set()
     const visit = (name) => {
       const chunk = manifest[name]
@@ -115,16 +123,30 @@ export function screenSizes(distDir, manifest = readManifest(distDir), upFront =
       for (const imported of chunk.imports ?? []) visit(imported)
     }
     visit(key)
-    return [...files].filter((file) => !upFront.has(file))
+    return files
+  }
+  const isScreen = (chunk) => Boolean(chunk?.isDynamicEntry && chunk.src)
+  const hostsOf = (key) => {
+    if (isPageFile(manifest[key].src)) return []
+    const importers = Object.entries(manifest).filter(([, chunk]) => (chunk.dynamicImports ?? []).includes(key))
+    return importers.length && importers.every(([, chunk]) => isScreen(chunk)) ? importers.map(([name]) => name) : []
   }
   const screens = Object.entries(manifest)
-    .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src)
-    .map(([key, chunk]) => ({ screen: screenName(chunk.src), files: filesOf(key) }))
+    .filter(([, chunk]) => isScreen(chunk))
+    .map(([key, chunk]) => {
+      const hosts = hostsOf(key)
+      const hostClosures = hosts.map(closure)
+      const loaded = (file) => upFront.has(file) || (hostClosures.length > 0 && hostClosures.every((files) => files.has(file)))
+      const files = [...closure(key)].filter((file) => !loaded(file))
+      const host = hosts.length ? { host: hosts.map((name) => screenName(manifest[name].src)).sort().join(', ') } : {}
+      return { screen: screenName(chunk.src), files, ...host }
+    })
   const users = new Map()
   for (const { files } of screens) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1)
   return screens
-    .map(({ screen, files }) => ({
+    .map(({ screen, files, ...host }) => ({
       screen,
+      ...host,
       ...sizeOf(distDir, files),
       own: sizeOf(distDir, files.filter((file) => users.get(file) === 1)),
       shared: sizeOf(distDir, files.filter((file) => users.get(file) > 1)),
