@@ -260,7 +260,7 @@ async function measureMarket(browser, storage) {
     await mainThreadQuiet(page).catch(() => undefined)
     const launch = await takeLongest(page)
     const traceFile = TRACE_PREFIX ? `${TRACE_PREFIX}-${(traceRun += 1)}.json` : null
-    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] })
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] })
     await page.evaluate(() => {
       window.__benchTappedAt = null
       addEventListener('pointerdown', () => (window.__benchTappedAt ??= performance.now()), { capture: true, once: true })
