@@ -108,9 +108,9 @@ const isPageFile = (source) => /^src\/pages\/.+\.vue$/.test(source) && !/\/compo
  * loads, `shared` the rest.
  *
  * A part that is not a page of its own (a pop-up, a layer) and that only pages load by
- * import() opens on its page, never without it: it is counted beyond the files its page
- * has already loaded (beyond those all its pages share, when several load it), and names
- * that page as its `host`.
+ * import() (directly, or from code that only those pages load) opens on its page, never
+ * without it: it is counted beyond the files its page has already loaded (beyond those all
+ * its pages share, when several load it), and names that page as its `host`.
  */
 export function screenSizes(distDir, manifest = readManifest(distDir), upFront = new Set(upFrontFiles(distDir))) {
   const closure = (key) => {
@@ -126,19 +126,30 @@ export function screenSizes(distDir, manifest = readManifest(distDir), upFront =
     return files
   }
   const isScreen = (chunk) => Boolean(chunk?.isDynamicEntry && chunk.src)
+  const screenKeys = Object.keys(manifest).filter((key) => isScreen(manifest[key]))
+  const closures = new Map(screenKeys.map((key) => [key, closure(key)]))
+  // The screens a chunk loads with: itself when it is one, else those that import it statically.
+  // None when it is loaded up front, or by anything but a screen.
+  const screensLoading = (key) => {
+    if (isScreen(manifest[key])) return [key]
+    if (upFront.has(manifest[key].file)) return []
+    return screenKeys.filter((screen) => closures.get(screen).has(manifest[key].file))
+  }
   const hostsOf = (key) => {
     if (isPageFile(manifest[key].src)) return []
-    const importers = Object.entries(manifest).filter(([, chunk]) => (chunk.dynamicImports ?? []).includes(key))
-    return importers.length && importers.every(([, chunk]) => isScreen(chunk)) ? importers.map(([name]) => name) : []
+    const importers = Object.keys(manifest).filter((name) => (manifest[name].dynamicImports ?? []).includes(key))
+    const hosts = importers.map((name) => screensLoading(name).filter((screen) => screen !== key))
+    return importers.length && hosts.every((found) => found.length > 0) ? [...new Set(hosts.flat())] : []
   }
   const screens = Object.entries(manifest)
     .filter(([, chunk]) => isScreen(chunk))
     .map(([key, chunk]) => {
       const hosts = hostsOf(key)
-      const hostClosures = hosts.map(closure)
+      const hostClosures = hosts.map((host) => closures.get(host))
       const loaded = (file) => upFront.has(file) || (hostClosures.length > 0 && hostClosures.every((files) => files.has(file)))
       const files = [...closure(key)].filter((file) => !loaded(file))
-      const host = hosts.length ? { host: hosts.map((name) => screenName(manifest[name].src)).sort().join(', ') } : {}
+      const names = hosts.map((name) => screenName(manifest[name].src)).sort()
+      const host = hosts.length ? { host: names.length > 3 ? `${names.length} pages` : names.join(', ') } : {}
       return { screen: screenName(chunk.src), files, ...host }
     })
   const users = new Map()

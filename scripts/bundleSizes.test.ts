@@ -166,6 +166,18 @@ describe('what each screen loads on demand', () => {
     expect(free).not.toHaveProperty('host')
   })
 
+  it('counts a pop-up that code of its pages loads beyond what all those pages share', () => {
+    const popup = 'src/components/Sheet.vue'
+    const withSheet = {
+      ...manifest,
+      '_common.js': { ...manifest['_common.js'], dynamicImports: [popup] },
+      [popup]: { file: 'assets/sheet.js', src: popup, isDynamicEntry: true, imports: ['_common.js', '_types.js'] },
+    }
+    const sheet = 'import"./common.js";export default "sheet";'
+    const dir = fakeBuild({ ...files, 'assets/sheet.js': sheet, '.vite/manifest.json': JSON.stringify(withSheet) })
+    expect(screenSizes(dir).find((entry) => entry.screen === 'components/Sheet')).toMatchObject({ host: 'pages/A/a, pages/B/b', js: gz(sheet), css: 0, files: 1 })
+  })
+
   it('asks for a manifest when the build has none', () => {
     expect(() => screenSizes(fakeBuild(files))).toThrow(/--manifest/)
   })
