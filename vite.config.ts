@@ -9,6 +9,7 @@ import { rpxPostcss } from './build/rpx.ts'
 import { staticDir } from './build/staticDir.ts'
 import { entryPagePreload } from './build/entryPreload.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
+import { vantPureComponents } from './build/vantPureComponents.ts'
 import { entryPagePrerender } from './build/entryPrerender.ts'
 import { GLOBAL_PAGE_STYLE } from './src/config/pageStyle.ts'
 
@@ -27,6 +28,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant on demand: each page pulls in only the controls it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantPureComponents(),
     staticDir(root),
     vantIconFontFile(root),
     // The entry page's chunk and its largest picture load with the app's first files.

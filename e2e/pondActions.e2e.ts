@@ -232,6 +232,8 @@ describe('a pond whose first user read fails', () => {
     await standIn.fail('http500', { path: '/user/info' })
     await openPond(page)
     expect(await shown(page, '[data-test=status-card]').count()).toBe(1)
+    // The finds card sits below the first screen: its code comes while the top is drawn.
+    await shown(page, '[data-test=found-card]').waitFor()
     expect(await shown(page, '[data-test=found-card]').count()).toBe(1)
   })
 })

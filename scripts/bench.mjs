@@ -260,7 +260,7 @@ async function measureMarket(browser, storage) {
     await mainThreadQuiet(page).catch(() => undefined)
     const launch = await takeLongest(page)
     const traceFile = TRACE_PREFIX ? `${TRACE_PREFIX}-${(traceRun += 1)}.json` : null
-    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute'] })
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] })
     await page.evaluate(() => {
       window.__benchTappedAt = null
       addEventListener('pointerdown', () => (window.__benchTappedAt ??= performance.now()), { capture: true, once: true })
@@ -400,7 +400,8 @@ function printSizes() {
     `Per screen, on demand beyond the up-front files (target: JS + CSS <= ${formatKb(SCREEN_LIMIT)}; ${over} of ${screens.length} over); "own" loads for no other screen`,
     ['screen', 'JS', 'CSS', 'JS + CSS', 'own JS', 'own CSS', 'files'],
     screens.map((screen) => [
-      screen.screen,
+      // A pop-up counts beyond the page it opens on.
+      screen.host ? `${screen.screen} (on ${screen.host})` : screen.screen,
       formatKb(screen.js),
       formatKb(screen.css),
       mark(screen.js + screen.css, SCREEN_LIMIT),

@@ -98,14 +98,22 @@ function screenName(source) {
   return source.replace(/^src\//, '').replace(/\.vue$/, '')
 }
 
+/** Whether a source file is a page of the route table: "src/pages/X/y.vue" outside a components/ folder. */
+const isPageFile = (source) => /^src\/pages\/.+\.vue$/.test(source) && !/\/components\//.test(source)
+
 /**
  * Each lazily loaded screen (a manifest entry loaded by import() that has a source file)
  * with what opening it first loads beyond the up-front files: its chunk, the chunks it
  * imports statically and their style sheets. `own` counts only the files no other screen
  * loads, `shared` the rest.
+ *
+ * A part that is not a page of its own (a pop-up, a layer) and that only pages load by
+ * import() (directly, or from code that only those pages load) opens on its page, never
+ * without it: it is counted beyond the files its page has already loaded (beyond those all
+ * its pages share, when several load it), and names that page as its `host`.
  */
 export function screenSizes(distDir, manifest = readManifest(distDir), upFront = new Set(upFrontFiles(distDir))) {
-  const filesOf = (key) => {
+  const closure = (key) => {
     const files = new Set()
     const visit = (name) => {
       const chunk = manifest[name]
@@ -115,16 +123,41 @@ export function screenSizes(distDir, manifest = readManifest(distDir), upFront =
       for (const imported of chunk.imports ?? []) visit(imported)
     }
     visit(key)
-    return [...files].filter((file) => !upFront.has(file))
+    return files
+  }
+  const isScreen = (chunk) => Boolean(chunk?.isDynamicEntry && chunk.src)
+  const screenKeys = Object.keys(manifest).filter((key) => isScreen(manifest[key]))
+  const closures = new Map(screenKeys.map((key) => [key, closure(key)]))
+  // The screens a chunk loads with: itself when it is one, else those that import it statically.
+  // None when it is loaded up front, or by anything but a screen.
+  const screensLoading = (key) => {
+    if (isScreen(manifest[key])) return [key]
+    if (upFront.has(manifest[key].file)) return []
+    return screenKeys.filter((screen) => closures.get(screen).has(manifest[key].file))
+  }
+  const hostsOf = (key) => {
+    if (isPageFile(manifest[key].src)) return []
+    const importers = Object.keys(manifest).filter((name) => (manifest[name].dynamicImports ?? []).includes(key))
+    const hosts = importers.map((name) => screensLoading(name).filter((screen) => screen !== key))
+    return importers.length && hosts.every((found) => found.length > 0) ? [...new Set(hosts.flat())] : []
   }
   const screens = Object.entries(manifest)
-    .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src)
-    .map(([key, chunk]) => ({ screen: screenName(chunk.src), files: filesOf(key) }))
+    .filter(([, chunk]) => isScreen(chunk))
+    .map(([key, chunk]) => {
+      const hosts = hostsOf(key)
+      const hostClosures = hosts.map((host) => closures.get(host))
+      const loaded = (file) => upFront.has(file) || (hostClosures.length > 0 && hostClosures.every((files) => files.has(file)))
+      const files = [...closure(key)].filter((file) => !loaded(file))
+      const names = hosts.map((name) => screenName(manifest[name].src)).sort()
+      const host = hosts.length ? { host: names.length > 3 ? `${names.length} pages` : names.join(', ') } : {}
+      return { screen: screenName(chunk.src), files, ...host }
+    })
   const users = new Map()
   for (const { files } of screens) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1)
   return screens
-    .map(({ screen, files }) => ({
+    .map(({ screen, files, ...host }) => ({
       screen,
+      ...host,
       ...sizeOf(distDir, files),
       own: sizeOf(distDir, files.filter((file) => users.get(file) === 1)),
       shared: sizeOf(distDir, files.filter((file) => users.get(file) > 1)),

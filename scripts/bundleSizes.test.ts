@@ -141,6 +141,43 @@ describe('what each screen loads on demand', () => {
     ])
   })
 
+  it('counts a pop-up that only its pages load beyond what those pages have loaded, and names them', () => {
+    const popup = 'src/pages/A/components/Pop.vue'
+    const withPopup = {
+      ...manifest,
+      'src/pages/A/a.vue': { ...manifest['src/pages/A/a.vue'], dynamicImports: [popup] },
+      [popup]: { file: 'assets/pop.js', src: popup, isDynamicEntry: true, imports: ['_common.js', '_extra.js'] },
+      '_extra.js': { file: 'assets/extra.js' },
+      // The same kind of part, loaded up front too: it can open without a page, so it counts from the start.
+      'src/components/Free.vue': { file: 'assets/free.js', src: 'src/components/Free.vue', isDynamicEntry: true, imports: ['_common.js'] },
+    }
+    withPopup['index.html'] = { ...manifest['index.html'], dynamicImports: [...manifest['index.html'].dynamicImports, 'src/components/Free.vue'] }
+    const extra = {
+      'assets/pop.js': 'import"./common.js";import"./extra.js";export default "pop";',
+      'assets/extra.js': 'export const e="extra";',
+      'assets/free.js': 'import"./common.js";export default "free";',
+    }
+    const dir = fakeBuild({ ...files, ...extra, '.vite/manifest.json': JSON.stringify(withPopup) })
+    const sizes = screenSizes(dir)
+    const pop = sizes.find((entry) => entry.screen === 'pages/A/components/Pop')
+    expect(pop).toMatchObject({ host: 'pages/A/a', js: gz(extra['assets/pop.js']) + gz(extra['assets/extra.js']), css: 0, files: 2 })
+    const free = sizes.find((entry) => entry.screen === 'components/Free')
+    expect(free).toMatchObject({ js: gz(extra['assets/free.js']) + gz(files['assets/common.js']), css: gz(files['assets/common.css']) })
+    expect(free).not.toHaveProperty('host')
+  })
+
+  it('counts a pop-up that code of its pages loads beyond what all those pages share', () => {
+    const popup = 'src/components/Sheet.vue'
+    const withSheet = {
+      ...manifest,
+      '_common.js': { ...manifest['_common.js'], dynamicImports: [popup] },
+      [popup]: { file: 'assets/sheet.js', src: popup, isDynamicEntry: true, imports: ['_common.js', '_types.js'] },
+    }
+    const sheet = 'import"./common.js";export default "sheet";'
+    const dir = fakeBuild({ ...files, 'assets/sheet.js': sheet, '.vite/manifest.json': JSON.stringify(withSheet) })
+    expect(screenSizes(dir).find((entry) => entry.screen === 'components/Sheet')).toMatchObject({ host: 'pages/A/a, pages/B/b', js: gz(sheet), css: 0, files: 1 })
+  })
+
   it('asks for a manifest when the build has none', () => {
     expect(() => screenSizes(fakeBuild(files))).toThrow(/--manifest/)
   })

@@ -32,17 +32,22 @@ export function useHostedPage() {
     const slot: HostedSlot = { key: context.id, path, context, component: null }
     current.value = slot
     if (!hasPage(path)) return
-    loadPage(path).then(
-      (component) => {
-        // Drawn in a task of its own, never in the container's: code loaded early
-        // would otherwise draw the container and its tab in one long task.
-        inNextTask(() => {
-          // A tab changed again while this one's code was loading is not shown.
-          if (current.value?.key === slot.key) current.value = { ...slot, component: markRaw(component) }
-        })
-      },
-      (error) => logger.error('hosted page', `${path} could not be loaded`, error),
-    )
+    // Its code is asked for in a task of its own, after the tap's: asking adds a preload
+    // for every file the page needs, which would lengthen the tap's task by as much.
+    inNextTask(() => {
+      if (current.value?.key !== slot.key) return
+      loadPage(path).then(
+        (component) => {
+          // Drawn in a task of its own, never in the container's: code loaded early
+          // would otherwise draw the container and its tab in one long task.
+          inNextTask(() => {
+            // A tab changed again while this one's code was loading is not shown.
+            if (current.value?.key === slot.key) current.value = { ...slot, component: markRaw(component) }
+          })
+        },
+        (error) => logger.error('hosted page', `${path} could not be loaded`, error),
+      )
+    })
   }
 
   // A page that has not mounted yet gets its show when it mounts (see hostedPage.vue).

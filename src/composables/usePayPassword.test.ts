@@ -48,6 +48,11 @@ async function typeDigits(wrapper: ReturnType<typeof mountHost>, digits: string)
   for (const digit of digits) wrapper.getComponent(digitKeyboard).vm.$emit('key', digit)
   await nextTick()
 }
+// The pop-up's code loads when it first opens: wait until its cells show.
+async function openPay(wrapper: ReturnType<typeof mountHost>) {
+  pay.open()
+  await vi.waitFor(() => expect(wrapper.find('[data-test="password-cells"]').exists()).toBe(true))
+}
 const filledCells = (wrapper: ReturnType<typeof mountHost>) => wrapper.findAll('.password-cells__cell--filled').length
 
 describe('paying with the pay password', () => {
@@ -56,8 +61,7 @@ describe('paying with the pay password', () => {
     const payTradeOrder = vi.fn(() => pending[payTradeOrder.mock.calls.length - 1].promise)
     stubOperations({ payTradeOrder })
     const wrapper = mountHost()
-    pay.open()
-    await nextTick()
+    await openPay(wrapper)
 
     await typeDigits(wrapper, '111111')
     expect(filledCells(wrapper)).toBe(6)
@@ -112,13 +116,11 @@ describe('paying with the pay password', () => {
   it('starts every opening afresh: empty cells and the full time', async () => {
     stubOperations({ payTradeOrder: vi.fn() })
     const wrapper = mountHost()
-    pay.open()
-    await nextTick()
+    await openPay(wrapper)
     await typeDigits(wrapper, '123')
     pay.close()
     await nextTick()
-    pay.open()
-    await nextTick()
+    await openPay(wrapper)
     expect(filledCells(wrapper)).toBe(0)
     expect(wrapper.get('[data-test="pay-time"]').text()).toBe('剩余时间 00:05:00')
   })

@@ -110,3 +110,27 @@ describe('comparing', () => {
     expect(minMoney(100, addMoney(99.9, 0.2)).toFixed()).toBe('100')
   })
 })
+
+describe('exact beyond what a float holds', () => {
+  it.each([
+    ['a long amount keeps every digit', () => addMoney('12345678901234567890.123', '0.877').toFixed(), '12345678901234567891'],
+    ['an exponent reads as plain digits', () => money('1.5e-3').toFixed(), '0.0015'],
+    ['a big exponent too', () => money(1e21).toFixed(), '1000000000000000000000'],
+    ['a negative quotient rounds half away from zero', () => formatMoney(divMoney(-1, 3)!, 2), '-0.33'],
+    ['a quotient keeps 20 decimals', () => divMoney(2, 3)!.toFixed(), '0.66666666666666666667'],
+    ['a quotient by a decimal', () => divMoney('0.3', '0.1')!.toFixed(), '3'],
+    ['-2.5 rounds half-up to -3', () => roundMoney('-2.5', 0).toFixed(), '-3'],
+    ['rounding down cuts toward zero', () => [money('2.9').round(0, 0).toFixed(), money('-2.9').round(0, 0).toFixed()].join(' '), '2 -2'],
+    ['-0.001 shown with 2 decimals has no sign', () => formatMoney('-0.001', 2), '0.00'],
+  ])('%s', (_name, compute, text) => {
+    expect(compute()).toBe(text)
+  })
+
+  it('reads a Money as itself and compares with numbers and texts', () => {
+    const amount = money('7.50')
+    expect(parseMoney(amount)).toBe(amount)
+    expect([amount.eq(7.5), amount.gt('7.49'), amount.lte(7.5), amount.lt(7)]).toEqual([true, true, true, false])
+    expect(`${amount}`).toBe('7.5')
+    expect(amount.toNumber()).toBe(7.5)
+  })
+})

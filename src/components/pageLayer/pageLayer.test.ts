@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { markRaw, nextTick, ref } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import { setAppVisible, stackState, type PageInstance } from '@/platform/navigation/pageStack'
+import { layerCodeLoaded } from '@/test/layerCode'
 import pageLayer from './pageLayer.vue'
 
 // A host as pages write one: its own open state, closed through update:show.
@@ -21,7 +22,10 @@ const Host = {
   template: `<pageLayer :show="open" :keep-while-away="keep" class="card-layer" @update:show="onShow"><p class="card">购买成功</p></pageLayer>`,
 }
 
-const popupShown = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findComponent({ name: 'van-popup' }).props('show') as boolean
+const popupShown = (wrapper: ReturnType<typeof mountPage>['wrapper']) => {
+  const popup = wrapper.findComponent({ name: 'van-popup' })
+  return popup.exists() && (popup.props('show') as boolean)
+}
 
 afterEach(() => {
   setAppVisible(true)
@@ -36,7 +40,7 @@ describe('a pop-up layer ends with its page', () => {
     const { wrapper, page } = mountPage(Host, { part: true })
     const host = wrapper.vm as unknown as { open: boolean; closes: number }
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(popupShown(wrapper)).toBe(true)
     page.fire(event)
     await nextTick()
@@ -49,7 +53,7 @@ describe('a pop-up layer ends with its page', () => {
     expect(popupShown(wrapper)).toBe(false)
     // The next opening works as the first did.
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(popupShown(wrapper)).toBe(true)
   })
 
@@ -58,7 +62,7 @@ describe('a pop-up layer ends with its page', () => {
     const host = wrapper.vm as unknown as { open: boolean; closes: number }
     page.fire('hide')
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(host.open).toBe(false)
     page.fire('show')
     await nextTick()
@@ -69,7 +73,7 @@ describe('a pop-up layer ends with its page', () => {
     const { wrapper, page } = mountPage(Host, { part: true, props: { keep: true } })
     const host = wrapper.vm as unknown as { open: boolean; closes: number }
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     page.fire('hide')
     await nextTick()
     expect(popupShown(wrapper)).toBe(false)
@@ -85,7 +89,7 @@ describe('a pop-up layer ends with its page', () => {
     stackState.stack = [{ context: markRaw(page) } as unknown as PageInstance]
     const host = wrapper.vm as unknown as { open: boolean; closes: number }
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     setAppVisible(false)
     await nextTick()
     expect(host.open).toBe(true)
@@ -99,7 +103,7 @@ describe('a pop-up layer ends with its page', () => {
     const { wrapper } = mountPage(Host, { part: true })
     const host = wrapper.vm as unknown as { open: boolean; closes: number }
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(wrapper.find('.van-popup').classes()).toContain('card-layer')
     const popup = wrapper.findComponent({ name: 'van-popup' })
     popup.vm.$emit('update:show', false)
@@ -109,20 +113,33 @@ describe('a pop-up layer ends with its page', () => {
   })
 })
 
+describe('its code', () => {
+  it('loads with its first opening: a page whose layer stays closed has no popup', async () => {
+    const { wrapper } = mountPage(Host, { part: true })
+    await layerCodeLoaded()
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    const host = wrapper.vm as unknown as { open: boolean }
+    host.open = true
+    await layerCodeLoaded()
+    expect(popupShown(wrapper)).toBe(true)
+    expect(wrapper.find('.card').text()).toBe('购买成功')
+  })
+})
+
 describe('how it goes', () => {
   it('goes without its closing animation when the player leaves, and with it when the host closes it', async () => {
     const { wrapper, page } = mountPage(Host, { part: true })
     const host = wrapper.vm as unknown as { open: boolean }
     const duration = () => wrapper.findComponent({ name: 'van-popup' }).props('duration')
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(duration()).toBeUndefined()
     page.fire('hide')
     await nextTick()
     expect(duration()).toBe(0)
     page.fire('show')
     host.open = true
-    await nextTick()
+    await layerCodeLoaded()
     expect(duration()).toBeUndefined()
   })
 })

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import priceField from './priceField.vue'
 import tradeDialog from './tradeDialog.vue'
 import tabRow from '@/components/tabRow/tabRow.vue'
+import { layerCodeLoaded } from '@/test/layerCode'
 
 // The pop-up shows its content in place while open, so that the question can be read here.
 const popupStub = defineComponent({
@@ -70,7 +71,7 @@ describe('the price field', () => {
   })
 })
 
-function dialog(props: Record<string, unknown> = {}) {
+async function dialog(props: Record<string, unknown> = {}) {
   const wrapper = keep(
     mount(tradeDialog, {
       props: { show: true, title: '确认求购', ...props, 'onUpdate:show': (value: boolean) => wrapper.setProps({ show: value }) },
@@ -78,16 +79,17 @@ function dialog(props: Record<string, unknown> = {}) {
       global: { stubs: { 'van-popup': popupStub } },
     }),
   )
+  await layerCodeLoaded()
   return wrapper
 }
 
 describe('the trade question', () => {
-  it('names its buttons as the buy-order forms do unless told otherwise', () => {
-    const wrapper = dialog()
+  it('names its buttons as the buy-order forms do unless told otherwise', async () => {
+    const wrapper = await dialog()
     expect(wrapper.find('[data-test="confirm"]').exists()).toBe(true)
     expect(wrapper.get('[data-test="confirm-back"]').text()).toBe('再想想')
     expect(wrapper.get('[data-test="confirm-send"]').text()).toBe('确定发布')
-    const warning = dialog({ testId: 'price-warning', backText: '修改价格', backTest: 'warning-change', goTest: 'warning-confirm' })
+    const warning = await dialog({ testId: 'price-warning', backText: '修改价格', backTest: 'warning-change', goTest: 'warning-confirm' })
     expect(warning.get('[data-test="price-warning"] [data-test="warning-change"]').text()).toBe('修改价格')
     expect(warning.find('[data-test="confirm-send"]').exists()).toBe(false)
   })
@@ -96,18 +98,18 @@ describe('the trade question', () => {
     ['the back button', '[data-test="confirm-back"]'],
     ['the close mark', '[aria-label="关闭"]'],
   ])('%s closes it and sends nothing', async (_what, selector) => {
-    const wrapper = dialog()
+    const wrapper = await dialog()
     await wrapper.get(selector).trigger('click')
     expect(wrapper.emitted('go')).toBeUndefined()
     expect(wrapper.find('[data-test="asked"]').exists()).toBe(false)
   })
 
   it('"go" asks the page once and leaves the closing to it; a disabled one asks nothing', async () => {
-    const wrapper = dialog()
+    const wrapper = await dialog()
     await wrapper.get('[data-test="confirm-send"]').trigger('click')
     expect(wrapper.emitted('go')).toHaveLength(1)
     expect(wrapper.find('[data-test="asked"]').exists()).toBe(true)
-    const busy = dialog({ goDisabled: true })
+    const busy = await dialog({ goDisabled: true })
     await busy.get('[data-test="confirm-send"]').trigger('click')
     expect(busy.emitted('go')).toBeUndefined()
   })

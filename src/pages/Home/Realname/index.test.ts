@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
+import { layerCodeLoaded } from '@/test/layerCode'
 import { stubOperations } from '@/utils/request/stubOperations'
 import type { UserProfile } from '@/store/userProfile'
 import Realname from './index.vue'
@@ -30,6 +31,7 @@ async function verifyOnce() {
   await inputs[1].setValue('11010519491231002X')
   await wrapper.find('.realname__button').trigger('click')
   await flushPromises()
+  await layerCodeLoaded()
 }
 
 beforeEach(() => {

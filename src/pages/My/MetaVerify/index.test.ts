@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { layerCodeLoaded } from '@/test/layerCode'
 import { getStorage, setStorage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { claimVideoUrl } from '@/utils/claimVideo'
@@ -27,6 +28,7 @@ async function openPage(stored: Record<string, unknown>) {
   setStorage('userMessage', stored as Partial<UserProfile>)
   wrapper = mountPage(MetaVerify, { route: 'pages/My/MetaVerify/index' }).wrapper
   await flushPromises()
+  await layerCodeLoaded()
   return wrapper
 }
 
@@ -36,6 +38,7 @@ async function tapVerify(name = '李四', id = '11010519491231002X') {
   await inputs[1].setValue(id)
   await wrapper!.find('.meta-verify__button').trigger('click')
   await flushPromises()
+  await layerCodeLoaded()
 }
 
 const toasts = () => feedback.showToast.mock.calls.map(([options]) => options)

@@ -1,6 +1,6 @@
 // How the backpack draws its grid: the four categories, the cards built from a
 // warehouse row, and the empty cells that always end the grid on a full row.
-import { parseMoney } from '@/utils/money'
+import { parseMoney, RoundingMode } from '@/utils/money'
 import { ItemKind, sameItemKind } from '@/utils/codeTables'
 import { toNumber } from '@/utils/numbers'
 import { isRecordObject, type WarehouseItem, type WarehouseListType } from '@/types/warehouse'
@@ -43,8 +43,8 @@ const withoutLastFour = (name: unknown) => chars(name).slice(0, -4).join('')
 export function countBadge(allNumber: unknown): string | null {
   const count = parseMoney(allNumber)
   if (!count || count.eq(0)) return null
-  // Rounding mode 0 is big.js's round-down: 2.9 shows 2.
-  return count.round(0, 0).toFixed()
+  // Rounded down: 2.9 shows 2.
+  return count.round(0, RoundingMode.down).toFixed()
 }
 
 export interface CardView {

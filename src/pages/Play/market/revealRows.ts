@@ -6,7 +6,7 @@ import { useRafFn } from '@vueuse/core'
 import { computed, shallowRef, watch, type Ref } from 'vue'
 
 /** Rows added per frame while an appended page is being drawn. */
-export const REVEAL_STEP = 3
+export const REVEAL_STEP = 2
 
 export interface RevealedRows<T> {
   /** The rows drawn so far: always a leading part of the rows. */
