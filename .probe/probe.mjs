@@ -22,6 +22,7 @@ for (const address of (process.argv[2] ?? ',pages/Tabbr/homePage/index,pages/cus
     window.__l = []
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__l.push({ t: Math.round(e.startTime), size: e.size, url: e.url.slice(-50), el: e.element ? e.element.tagName + '.' + e.element.className + ' ' + (e.element.textContent||'').slice(0,20) : null }) }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__l.push({ t: Math.round(e.startTime), paint: e.name }) }).observe({ type: 'paint', buffered: true })
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__l.push({ t: Math.round(e.startTime), shift: e.value, src: e.sources.map((x) => (x.node?.className ?? x.node?.nodeName) + ' ' + JSON.stringify(x.previousRect) + '->' + JSON.stringify(x.currentRect)) }) }).observe({ type: 'layout-shift', buffered: true })
   })
   if (address) await page.addInitScript((v) => { if (sessionStorage.getItem('s')) return; for (const [k, x] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(x)); sessionStorage.setItem('s', '1') }, storage)
   const reqs = []
