@@ -1,17 +1,17 @@
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 /**
- * The app opens at one page, which loads lazily like every other. Its code and
- * its largest picture are asked for by index.html itself, so that they load
+ * The app opens at one page, which loads lazily like every other. Its code is
+ * asked for by index.html itself (its largest picture by the head script of
+ * build/entryPrerender.ts, when that page is the one shown), so that they load
  * beside the app's first files instead of after them; the page stays out of
  * the main bundle. Its style sheets are linked outright, for the page that
  * build/entryPrerender.ts draws into index.html.
  */
 export function entryPagePreload(root: string, pageFile: string): Plugin {
   const pageId = resolve(root, pageFile)
-  const staticDir = resolve(root, 'src/static')
   let base = '/'
   return {
     name: 'app-entry-page-preload',
@@ -34,8 +34,6 @@ export function entryPagePreload(root: string, pageFile: string): Plugin {
           // A style sheet, not a preload: the page drawn into index.html needs its styles at the first paint.
           for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
         }
-        const picture = largestPicture(readFileSync(pageId, 'utf8'), staticDir)
-        if (picture) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: picture }, injectTo: 'head' })
         return tags
       },
     },

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path'
 import { createServer, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entryShellIds.ts'
+import { largestPicture } from './entryPreload.ts'
+import { launchShellMarkup, launchShellStyle, launchShellSwitch } from './launchShells.ts'
 
 /**
  * The entry page's first view is drawn into index.html at build time, so its
@@ -41,10 +43,10 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
           `<div class="app-shell__frame" style="background:${options.background}"><div class="app-shell__body">${inlinePictures(markup, resolve(root, 'src/static'))}</div></div></div>`
         const inlined = inlineStyleSheets(html, ctx.bundle, ctx.chunk?.viteMetadata?.importedCss ?? new Set())
         return {
-          html: fetchesAfterLayer(inlined).replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}`),
+          html: fetchesAfterLayer(inlined).replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}\n    ${launchShellMarkup()}`),
           tags: [
-            { tag: 'style', children: shellStyle(), injectTo: 'head' },
-            { tag: 'script', children: shellSwitch(options.route), injectTo: 'head' },
+            { tag: 'style', children: shellStyle() + launchShellStyle(), injectTo: 'head' },
+            { tag: 'script', children: shellSwitch(options.route, largestPicture(readFileSync(pageId, 'utf8'), resolve(root, 'src/static'))), injectTo: 'head' },
           ],
         }
       },
@@ -60,7 +62,10 @@ function inlinePictures(markup: string, staticDir: string): string {
   return markup.replace(/(<img\b[^>]*?\ssrc=")\/static\/([\w./-]+\.(\w+))"/g, (whole, head: string, path: string, extension: string) => {
     const file = join(staticDir, path)
     const type = PICTURE_TYPES[extension.toLowerCase()]
-    if (!type || path.includes('..') || !existsSync(file) || statSync(file).size > INLINE_PICTURE_LIMIT) return whole
+    if (!type || path.includes('..') || !existsSync(file)) return whole
+    // A bigger picture stays a file, asked for by the head script when the layer shows: lazy, a hidden layer's
+    // picture is not fetched at all, and a launch on another page keeps the network for its own.
+    if (statSync(file).size > INLINE_PICTURE_LIMIT) return whole.replace('<img', '<img loading="lazy"')
     // Decoded with the document, so the picture comes with the first paint rather than a frame later.
     return `${head.replace('<img', '<img decoding="sync"')}data:${type};base64,${readFileSync(file).toString('base64')}"`
   })
@@ -125,11 +130,20 @@ function shellStyle(): string {
   )
 }
 
-/** Hides the layer before the first paint when the app opens on another page: the entry page's own test for a token, and a page named in the address. */
-function shellSwitch(route: string): string {
+/**
+ * Hides the layer before the first paint when the app opens on another page: the entry page's own test for a token,
+ * and a page named in the address; a signed-in launch may show a launch layer instead (build/launchShells.ts).
+ */
+function shellSwitch(route: string, picture: string | null): string {
+  const preload = (address: string) =>
+    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
   return (
-    `try{var t=localStorage.getItem("token"),h=location.hash.replace(/^#\\/?/,"").split("?")[0];` +
-    `if((t&&t!=='""'&&t!=='"undefined"'&&t!=="undefined"&&t!=="null")||(h&&h!==${JSON.stringify(route)}))` +
-    `document.documentElement.classList.add(${JSON.stringify(SHELL_OFF_CLASS)})}catch(e){}`
+    `try{var t=localStorage.getItem("token"),h=location.hash.replace(/^#\\/?/,"").split("?")[0],` +
+    `signed=!!(t&&t!=='""'&&t!=='"undefined"'&&t!=="undefined"&&t!=="null");` +
+    `if(signed||(h&&h!==${JSON.stringify(route)}))` +
+    `document.documentElement.classList.add(${JSON.stringify(SHELL_OFF_CLASS)});` +
+    (picture ? `else{${preload(picture)}}` : '') +
+    launchShellSwitch(route) +
+    `}catch(e){}`
   )
 }

@@ -33,10 +33,11 @@ describe('a fresh load', () => {
     expect(await phone.page.locator(`.page-frame[data-route="${route}"]`).getAttribute('class')).not.toContain('page-frame--slide')
   })
 
-  it("asks for the entry page's code and its largest picture in the first document", async () => {
+  it("asks for the entry page's code and its largest picture from the first document", async () => {
     const html = await (await fetch(APP_URL)).text()
     expect(html).toMatch(/<link rel="modulepreload"[^>]* href="\/assets\/loginHome-[\w-]+\.js">/)
-    expect(html).toContain('<link rel="preload" as="image" fetchpriority="high" href="/static/login/banner1.png">')
+    // The picture is asked for from the head script, and only when the entry page is what shows.
+    expect(html).toMatch(/<script>[^<]*l\.rel="preload";l\.as="image";l\.setAttribute\("fetchpriority","high"\);l\.href="\/static\/login\/banner1\.png"/)
     // The page itself stays a chunk of its own, out of the up-front script.
     const main = html.match(/<script type="module" crossorigin src="(\/assets\/main-[\w-]+\.js)">/)?.[1]
     expect(main).toBeTruthy()
@@ -81,7 +82,8 @@ describe('the entry page drawn in index.html', () => {
   it('holds the banner, the titles and both buttons, and shows them without any script', async () => {
     const html = await (await fetch(APP_URL)).text()
     const layer = html.slice(html.indexOf('<div id="app-shell"'))
-    expect(layer).toMatch(/<img decoding="sync" class="login-home__banner" src="data:image\/png;base64,[A-Za-z0-9+/=]+"/)
+    // Too big to write into the document, the banner is a file, lazy in the layer so that a hidden layer does not fetch it.
+    expect(layer).toMatch(/<img loading="lazy" class="login-home__banner" src="\/static\/login\/banner1\.png"/)
     for (const text of ['领养一只蛙', 'Velmora不再流浪', '>登录</button>', '>注册</button>', '《Corvanta服务使用协议》']) expect(layer).toContain(text)
     // Its styles are in the document itself: they must be there at the first paint, without a round trip.
     expect(html).toMatch(/<style data-inlined="\/assets\/loginHome-[\w-]+\.css">[^<]*\.login-home__banner\[data-v-/)
@@ -181,5 +183,121 @@ describe('the upgrade check', () => {
     await expect.poll(() => onHomeTab(phone.page)).toBe(true)
     await phone.page.waitForLoadState('networkidle')
     expect(sent).toHaveLength(1)
+  })
+})
+
+const HOME_ROUTE = 'pages/Tabbr/homePage/index'
+const POND_ROUTE = 'pages/customTabbar/index'
+// Per launch layer: the address, the layer's element that carries the picture, and the page's element that carries it.
+const LAUNCH_LAYERS = [
+  { name: 'the home tab', address: '#/' + HOME_ROUTE, route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', picture: '/static/home/banner0.png' },
+  { name: 'the home tab, from the root address', address: '', route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', picture: '/static/home/banner0.png' },
+  { name: 'the pond', address: '#/' + POND_ROUTE, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', picture: '/static/playhome/homebg.png' },
+  { name: 'the pond on its first tab', address: `#/${POND_ROUTE}?tabIdx=0`, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', picture: '/static/playhome/homebg.png' },
+]
+
+/** The box of an element and the picture it draws (an img's source or its background), null when it is not shown. */
+function pictureBox(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const element = document.querySelector<HTMLElement>(selector)
+    if (!element || !element.checkVisibility()) return null
+    const box = element.getBoundingClientRect()
+    const style = getComputedStyle(element)
+    const picture = element instanceof HTMLImageElement ? element.currentSrc : (style.backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+    return {
+      left: Math.round(box.left),
+      top: Math.round(box.top),
+      width: Math.round(box.width),
+      // The pond's background is as tall as its picture drawn across the width, whatever the box's height.
+      height: element instanceof HTMLImageElement || style.backgroundSize !== '100% auto' ? Math.round(box.height) : null,
+      radius: style.borderTopLeftRadius,
+      picture: new URL(picture, location.href).pathname,
+    }
+  }, selector)
+}
+
+describe('the launch layers of a signed-in player', () => {
+  it('are in index.html, inert, asking for no picture until one shows', async () => {
+    const html = await (await fetch(APP_URL)).text()
+    for (const id of ['app-shell-home', 'app-shell-pond']) expect(html).toMatch(new RegExp(`<div id="${id}" class="app-shell app-shell--launch" inert `))
+    // Pictures as backgrounds of the layers' children: a hidden layer fetches nothing.
+    expect(html).not.toMatch(/<img[^>]* src="\/static\/(home\/banner0|playhome\/homebg)\.png"/)
+    // The entry page's own picture is lazy in its layer: asked for by the head script only when that layer shows.
+    expect(html).toMatch(/<img loading="lazy" class="login-home__banner" src="\/static\/login\/banner1\.png"/)
+  })
+
+  it.each(LAUNCH_LAYERS)('show $name before the app runs, and give way with the picture where it was and no shift', async (target) => {
+    await signInPlayer(phone.page, POND_PLAYERS.verifiedWithoutFrog)
+    await phone.page.addInitScript(
+      ({ layer, picture }) => {
+        // Shifts of the page's picture or of what holds it; the header's balances move as their numbers come, which is not the takeover's.
+        const seen = { pictureShifts: [] as string[], pictureAtRemoval: null as null | boolean }
+        ;(window as unknown as { __takeover: typeof seen }).__takeover = seen
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { sources: { node?: Node }[] })[])
+            for (const source of entry.sources) {
+              const node = source.node
+              if (node instanceof Element && (node.matches(picture) || node.querySelector(picture))) seen.pictureShifts.push(node.className)
+            }
+        }).observe({ type: 'layout-shift', buffered: true })
+        new MutationObserver((records) => {
+          const removed = records.some((record) => [...record.removedNodes].some((node) => (node as HTMLElement).id === layer.slice(1)))
+          if (!removed || seen.pictureAtRemoval !== null) return
+          const element = document.querySelector(`.page-frame ${picture}`)
+          seen.pictureAtRemoval = !!element && (!(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0))
+        }).observe(document, { childList: true, subtree: true })
+      },
+      { layer: target.layer, picture: target.page },
+    )
+    const fetched: string[] = []
+    phone.page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    const release = await holdAppScript(phone.page)
+    await phone.page.goto(APP_URL + target.address, { waitUntil: 'commit' })
+    await phone.page.waitForFunction((layer) => document.querySelector(layer)?.checkVisibility(), target.layer)
+    expect(await phone.page.locator('#app-shell').isVisible()).toBe(false)
+    expect(await phone.page.locator('.page-frame').count()).toBe(0)
+    const drawn = await pictureBox(phone.page, `${target.layer} ${target.drawn}`)
+    expect(drawn?.picture).toBe(target.picture)
+    // Nothing of the layer answers a finger: a tap goes through to what lies beneath.
+    const hit = await phone.page.evaluate((layer) => !!document.elementFromPoint(195, 300)?.closest(layer), target.layer)
+    expect(hit).toBe(false)
+    // The entry page's picture is not fetched for a launch that does not show it.
+    expect(fetched).not.toContain('/static/login/banner1.png')
+
+    release()
+    await phone.page.waitForFunction((layer) => !document.querySelector(layer), target.layer)
+    expect(await visibleRoute(phone.page)).toBe(target.route)
+    const page = await pictureBox(phone.page, `.page-frame[data-route="${target.route}"] ${target.page}`)
+    expect(page).toEqual(drawn)
+    const seen = await phone.page.evaluate(() => (window as unknown as { __takeover: unknown }).__takeover)
+    expect(seen).toEqual({ pictureShifts: [], pictureAtRemoval: true })
+  })
+
+  it.each([
+    ['no player is signed in', null, '#/' + HOME_ROUTE, null],
+    ['the address names the market tab', POND_PLAYERS.verifiedWithoutFrog, `#/${POND_ROUTE}?tabIdx=1`, null],
+    ['the stored frog is dead (its pond is grey)', POND_PLAYERS.deadThreeDays, '#/' + POND_ROUTE, { life: 0 }],
+    ['nothing tells whether the frog lives', POND_PLAYERS.sleeping, '#/' + POND_ROUTE, null],
+    ['the address names another page', POND_PLAYERS.verifiedWithoutFrog, '#/pages/Tabbr/playcomponents/index', null],
+  ])('stay hidden when %s', async (_name, player, address, frog) => {
+    if (player) await signInPlayer(phone.page, player)
+    if (frog) await phone.page.addInitScript((frog) => localStorage.setItem('frogMessage', JSON.stringify(frog)), frog)
+    const release = await holdAppScript(phone.page)
+    await phone.page.goto(APP_URL + address, { waitUntil: 'commit' })
+    await phone.page.waitForFunction(() => document.getElementById('app-shell-pond'))
+    expect(await phone.page.evaluate(() => [...document.querySelectorAll('.app-shell--launch')].filter((layer) => layer.checkVisibility()).length)).toBe(0)
+    release()
+    await phone.page.waitForFunction(() => document.querySelector('.page-frame') && !document.querySelector('.app-shell--launch'))
+  })
+
+  it('a pond with a live stored frog shows its layer, and the pond it gives way to is that frog\'s', async () => {
+    await signInPlayer(phone.page, POND_PLAYERS.sleeping)
+    await phone.page.addInitScript(() => localStorage.setItem('frogMessage', JSON.stringify({ life: 1 })))
+    const release = await holdAppScript(phone.page)
+    await phone.page.goto(APP_URL + '#/' + POND_ROUTE, { waitUntil: 'commit' })
+    await phone.page.waitForFunction(() => document.getElementById('app-shell-pond')?.checkVisibility())
+    release()
+    await phone.page.waitForFunction(() => !document.querySelector('.app-shell--launch') && document.querySelector('.play-home__content'))
+    expect(await visibleRoute(phone.page)).toBe(POND_ROUTE)
   })
 })

@@ -12,9 +12,11 @@ import { standInBuildEnv } from './standInBuildEnv.mjs'
 import { summarise } from './benchFigures.mjs'
 import { formatKb, screenSizes, SCREEN_LIMIT, UP_FRONT_CSS_LIMIT, UP_FRONT_JS_LIMIT, upFrontFiles, upFrontSizes } from './bundleSizes.mjs'
 
-// Clear of the browser tests' slots (stand-in 18790-18880, app 4180-4189).
-const STAND_IN_PORT = 18990
-const APP_PORT = 4290
+// Clear of the browser tests' slots (stand-in 18790-18880, app 4180-4189); E2E_SLOT=N moves them by N, so
+// that benches in several worktrees on one machine do not share a port.
+const BENCH_SLOT = Math.max(0, Math.min(9, Number(process.env.E2E_SLOT) || 0))
+const STAND_IN_PORT = 18990 + BENCH_SLOT
+const APP_PORT = 4290 + BENCH_SLOT
 const OUT_DIR = 'dist-bench'
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
