@@ -7,8 +7,8 @@ import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage } from './support/app'
-import { logInPlayer, POND_PLAYERS, standInApi } from './support/players'
+import { openApp } from './support/app'
+import { POND_PLAYERS, signInWithFrog } from './support/players'
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/placements'
 const LONG_NAME = '一个名字非常非常长的蛙友昵称就是这么长'
@@ -136,17 +136,10 @@ const CASES: PlacementCase[] = [
 
 const session = usePhoneSession()
 
-async function signIn(page: Page, mobile: string) {
-  const token = await logInPlayer(mobile)
-  const user = (await standInApi('POST', '/user/info', token)).data
-  const frog = await standInApi('GET', '/Frog/Getinfo', token)
-  await seedStorage(page, { token, userMessage: { ...user, token }, frogMessage: frog.code === 0 ? frog.data : {} })
-}
-
 describe('placements', () => {
   it.each(CASES)('$name', async ({ name, player, fake, reach, ready, check }) => {
     const { page } = session()
-    await signIn(page, player)
+    await signInWithFrog(page, player)
     if (fake) {
       await page.route(`**/api${fake.path}`, (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'ok', data: fake.data }) }),

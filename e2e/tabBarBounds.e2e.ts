@@ -6,8 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage } from './support/app'
-import { logInPlayer, POND_PLAYERS, standInApi } from './support/players'
+import { openApp } from './support/app'
+import { POND_PLAYERS, signInWithFrog } from './support/players'
 
 const CONTAINER = '/pages/customTabbar/index'
 const BATTLE_TABS = '/pages/counterattackTabbar/index'
@@ -270,17 +270,10 @@ async function scrollHostedToEnd(page: Page) {
 
 const session = usePhoneSession()
 
-async function signIn(page: Page, mobile: string) {
-  const token = await logInPlayer(mobile)
-  const user = (await standInApi('POST', '/user/info', token)).data
-  const frog = await standInApi('GET', '/Frog/Getinfo', token)
-  await seedStorage(page, { token, userMessage: { ...user, token }, frogMessage: frog.code === 0 ? frog.data : {} })
-}
-
 describe('the tab bars cover nothing', () => {
   it.each(CASES)('$name', async ({ route, player, ready, open, layer, reach = [] }) => {
     const { page } = session()
-    await signIn(page, player)
+    await signInWithFrog(page, player)
     await openApp(page, route)
     await page.locator(`${ready}:visible`).first().waitFor()
 

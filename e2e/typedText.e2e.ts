@@ -5,8 +5,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhoneSession } from './support/session'
-import { openApp, seedStorage } from './support/app'
-import { logInPlayer, POND_PLAYERS, standInApi } from './support/players'
+import { openApp } from './support/app'
+import { POND_PLAYERS, signInWithFrog } from './support/players'
 
 /** WCAG's ratio for large text; typed text below it is hard to read. */
 const LEAST_CONTRAST = 3
@@ -200,17 +200,10 @@ async function typeIntoFields(page: Page, within: string): Promise<void> {
 
 const session = usePhoneSession()
 
-async function signIn(page: Page, mobile: string) {
-  const token = await logInPlayer(mobile)
-  const user = (await standInApi('POST', '/user/info', token)).data
-  const frog = await standInApi('GET', '/Frog/Getinfo', token)
-  await seedStorage(page, { token, userMessage: { ...user, token }, frogMessage: frog.code === 0 ? frog.data : {} })
-}
-
 describe('typed text stands out from its field', () => {
   it.each(CASES)('$name', async ({ route, signedOut, player = POND_PLAYERS.sleeping, open, within = 'body' }) => {
     const { page } = session()
-    if (!signedOut) await signIn(page, player)
+    if (!signedOut) await signInWithFrog(page, player)
     await openApp(page, route)
     if (open) await open(page)
     await page.locator(within).locator('input:visible, textarea:visible').or(page.locator(`${within}:is(input, textarea):visible`)).first().waitFor()

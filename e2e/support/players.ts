@@ -73,3 +73,11 @@ export async function signInPlayer(page: Page, mobile: string): Promise<{ token:
   await seedStorage(page, { token, userMessage: { ...user, token } })
   return { token, user }
 }
+
+/** The same, with the frog record stored too, as the pond leaves it for the other pages. */
+export async function signInWithFrog(page: Page, mobile: string): Promise<void> {
+  const token = await logInPlayer(mobile)
+  const user = (await standInApi('POST', '/user/info', token)).data
+  const frog = await standInApi('GET', '/Frog/Getinfo', token)
+  await seedStorage(page, { token, userMessage: { ...user, token }, frogMessage: frog.code === 0 ? frog.data : {} })
+}
