@@ -280,9 +280,18 @@ describe('the tab bars cover nothing', () => {
     if (open && layer) {
       await open(page)
       await page.locator(`${layer}:visible`).first().waitFor()
-      // The pop-up has finished sliding in once its box stops moving.
+      // The pop-up has finished sliding in once nothing on it is still moving and its
+      // box stays put (under load the slide may start a frame or two late).
       await expect
         .poll(async () => {
+          const moving = await page.evaluate((layer) => {
+            const shown = [...document.querySelectorAll(layer)].find((el) => (el as HTMLElement).checkVisibility())
+            const box = shown?.closest('.van-popup') ?? shown
+            if (!box) return true
+            const sliding = (el: Element) => [...el.classList].some((name) => name.endsWith('-enter-active'))
+            return sliding(box) || box.getAnimations().some((animation) => animation.playState === 'running')
+          }, layer)
+          if (moving) return false
           const first = await page.locator(`${layer}:visible`).first().boundingBox()
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
           const second = await page.locator(`${layer}:visible`).first().boundingBox()
