@@ -106,7 +106,8 @@ describe('the exchange-purchase search for lotus leaves', () => {
     await standIn.clearLog()
     await searchFor(phone.page, page(), ` ${SEEKER_CODE} `)
     await expect.poll(() => toastTexts(phone.page)).toContain('不可以搜索自己的')
-    expect(await standIn.requestLog()).toHaveLength(0)
+    // Nothing is asked for the search (the socket's bind may come in meanwhile).
+    expect((await standIn.requestLog()).filter((row) => !row.path.endsWith('/Userwork/Bindwork'))).toEqual([])
 
     await searchFor(phone.page, page(), SELLER_CODE)
     await page().locator('[data-test=seller-card]').waitFor()
