@@ -4,6 +4,7 @@ import { createServer, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entryShellIds.ts'
 import { largestPicture } from './entryPreload.ts'
+import { previewData } from './picturePreviews.ts'
 import { launchShellMarkup, launchShellStyle, launchShellSwitch } from './launchShells.ts'
 
 /**
@@ -16,8 +17,9 @@ import { launchShellMarkup, launchShellStyle, launchShellSwitch } from './launch
  * before the first paint, from the small script in the head.
  *
  * Nothing stands between the document and that paint: the style sheets it
- * links are written into it, and the layer's small pictures come inside it.
- * The app's own page still loads its pictures as files.
+ * links are written into it, and the layer's small pictures come inside it,
+ * a large one as its preview (build/picturePreviews.ts). The app's own page
+ * still loads its pictures as files.
  */
 export function entryPagePrerender(root: string, pageFile: string, options: { route: string; background: string }): Plugin {
   const pageId = resolve(root, pageFile)
@@ -45,8 +47,8 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
         return {
           html: fetchesAfterLayer(inlined).replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}\n    ${launchShellMarkup()}`),
           tags: [
-            { tag: 'style', children: shellStyle() + launchShellStyle(), injectTo: 'head' },
-            { tag: 'script', children: shellSwitch(options.route, largestPicture(readFileSync(pageId, 'utf8'), resolve(root, 'src/static'))), injectTo: 'head' },
+            { tag: 'style', children: shellStyle() + launchShellStyle(resolve(root, 'src/static')), injectTo: 'head' },
+            { tag: 'script', children: shellSwitch(options.route, largestPicture(readFileSync(pageId, 'utf8'), resolve(root, 'src/static')), resolve(root, 'src/static')), injectTo: 'head' },
           ],
         }
       },
@@ -63,9 +65,15 @@ function inlinePictures(markup: string, staticDir: string): string {
     const file = join(staticDir, path)
     const type = PICTURE_TYPES[extension.toLowerCase()]
     if (!type || path.includes('..') || !existsSync(file)) return whole
-    // A bigger picture stays a file, asked for by the head script when the layer shows: lazy, a hidden layer's
-    // picture is not fetched at all, and a launch on another page keeps the network for its own.
-    if (statSync(file).size > INLINE_PICTURE_LIMIT) return whole.replace('<img', '<img loading="lazy"')
+    if (statSync(file).size > INLINE_PICTURE_LIMIT) {
+      // A bigger picture that has a preview: the layer draws the preview, from the document, and the app's
+      // page the picture itself, asked for by the head script (see shellSwitch).
+      const preview = previewData('/static/' + path, staticDir)
+      if (preview) return `${head.replace('<img', '<img decoding="sync"')}${preview}"`
+      // Else it stays a file, asked for by the head script when the layer shows: lazy, a hidden layer's
+      // picture is not fetched at all, and a launch on another page keeps the network for its own.
+      return whole.replace('<img', '<img loading="lazy"')
+    }
     // Decoded with the document, so the picture comes with the first paint rather than a frame later.
     return `${head.replace('<img', '<img decoding="sync"')}data:${type};base64,${readFileSync(file).toString('base64')}"`
   })
@@ -134,16 +142,18 @@ function shellStyle(): string {
  * Hides the layer before the first paint when the app opens on another page: the entry page's own test for a token,
  * and a page named in the address; a signed-in launch may show a launch layer instead (build/launchShells.ts).
  */
-function shellSwitch(route: string, picture: string | null): string {
+function shellSwitch(route: string, picture: string | null, staticDir: string): string {
+  // With its preview in the layer, the picture is only the app's page's: it comes after what the app needs first.
+  const priority = picture && previewData(picture, staticDir) ? 'low' : 'high'
   const preload = (address: string) =>
-    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
+    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","${priority}");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
   return (
     `try{var t=localStorage.getItem("token"),h=location.hash.replace(/^#\\/?/,"").split("?")[0],` +
     `signed=!!(t&&t!=='""'&&t!=='"undefined"'&&t!=="undefined"&&t!=="null");` +
     `if(signed||(h&&h!==${JSON.stringify(route)}))` +
     `document.documentElement.classList.add(${JSON.stringify(SHELL_OFF_CLASS)});` +
     (picture ? `else{${preload(picture)}}` : '') +
-    launchShellSwitch(route) +
+    launchShellSwitch(route, staticDir) +
     `}catch(e){}`
   )
 }

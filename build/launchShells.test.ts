@@ -1,29 +1,42 @@
 import { describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
 import { launchShellSwitch } from './launchShells'
 
 const ENTRY = 'pages/Login/loginHome'
 
-/** Runs the head script's choice against a stored state and an address; answers the layer shown and the picture asked for. */
+interface FakeLink {
+  href: string
+  priority?: string
+  onload?: () => void
+}
+
+/**
+ * Runs the head script's choice against a stored state and an address; answers the layer shown and the
+ * pictures asked for, with their priorities, once each preload that was asked for has come in.
+ */
 function choose(stored: Record<string, unknown>, hash: string): { shell: string | null; preloaded: string[] } {
   const attributes: Record<string, string> = {}
-  const preloaded: string[] = []
+  const links: FakeLink[] = []
   const document = {
     documentElement: { setAttribute: (name: string, value: string) => (attributes[name] = value) },
-    createElement: () => ({ setAttribute() {} }) as unknown as { href: string },
-    head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+    createElement: () => ({ setAttribute(this: FakeLink, name: string, value: string) { if (name === 'fetchpriority') this.priority = value } }),
+    head: { appendChild: (link: FakeLink) => links.push(link) },
   }
   const localStorage = { getItem: (key: string) => (key in stored ? JSON.stringify(stored[key]) : null) }
   const token = stored.token
   const signed = typeof token === 'string' && token !== '' && token !== 'undefined'
   const h = hash.replace(/^#\/?/, '').split('?')[0]
-  new Function('document', 'localStorage', 'location', 'signed', 'h', launchShellSwitch(ENTRY))(document, localStorage, { hash }, signed, h)
-  return { shell: attributes['data-launch-shell'] ?? null, preloaded }
+  new Function('document', 'localStorage', 'location', 'signed', 'h', launchShellSwitch(ENTRY, resolve('src/static')))(document, localStorage, { hash }, signed, h)
+  const asked = [...links]
+  for (const link of asked) link.onload?.()
+  return { shell: attributes['data-launch-shell'] ?? null, preloaded: links.map((link) => `${link.href} ${link.priority}`) }
 }
 
 describe('the head script picks the launch layer', () => {
   const signedIn = { token: 'abc', userMessage: { sysfrog: 0 } }
-  const home = { shell: 'home', preloaded: ['/static/home/banner0.png'] }
-  const pond = { shell: 'pond', preloaded: ['/static/playhome/homebg.png'] }
+  // The preview first, which is what the layer paints; the page's picture once it is in.
+  const home = { shell: 'home', preloaded: ['/static/home/banner0.preview.webp high', '/static/home/banner0.png low'] }
+  const pond = { shell: 'pond', preloaded: ['/static/playhome/homebg.preview.webp high', '/static/playhome/homebg.png low'] }
   const none = { shell: null, preloaded: [] }
   it.each([
     ['the root, signed in (the entry page goes on to the home tab)', signedIn, '', home],

@@ -36,8 +36,9 @@ describe('a fresh load', () => {
   it("asks for the entry page's code and its largest picture from the first document", async () => {
     const html = await (await fetch(APP_URL)).text()
     expect(html).toMatch(/<link rel="modulepreload"[^>]* href="\/assets\/loginHome-[\w-]+\.js">/)
-    // The picture is asked for from the head script, and only when the entry page is what shows.
-    expect(html).toMatch(/<script>[^<]*l\.rel="preload";l\.as="image";l\.setAttribute\("fetchpriority","high"\);l\.href="\/static\/login\/banner1\.png"/)
+    // The picture is asked for from the head script, and only when the entry page is what shows; behind the
+    // app's code, as the layer draws its preview.
+    expect(html).toMatch(/<script>[^<]*l\.rel="preload";l\.as="image";l\.setAttribute\("fetchpriority","low"\);l\.href="\/static\/login\/banner1\.png"/)
     // The page itself stays a chunk of its own, out of the up-front script.
     const main = html.match(/<script type="module" crossorigin src="(\/assets\/main-[\w-]+\.js)">/)?.[1]
     expect(main).toBeTruthy()
@@ -82,8 +83,9 @@ describe('the entry page drawn in index.html', () => {
   it('holds the banner, the titles and both buttons, and shows them without any script', async () => {
     const html = await (await fetch(APP_URL)).text()
     const layer = html.slice(html.indexOf('<div id="app-shell"'))
-    // Too big to write into the document, the banner is a file, lazy in the layer so that a hidden layer does not fetch it.
-    expect(layer).toMatch(/<img loading="lazy" class="login-home__banner" src="\/static\/login\/banner1\.png"/)
+    // Too big to write into the document, the banner is drawn there as its preview, a few kB; the page's own
+    // banner is the file, which the head script asks for behind what the app needs first.
+    expect(layer).toMatch(/<img decoding="sync" class="login-home__banner" src="data:image\/webp;base64,[\w+/=]+"/)
     for (const text of ['领养一只蛙', 'Velmora不再流浪', '>登录</button>', '>注册</button>', '《Corvanta服务使用协议》']) expect(layer).toContain(text)
     // Its styles are in the document itself: they must be there at the first paint, without a round trip.
     expect(html).toMatch(/<style data-inlined="\/assets\/loginHome-[\w-]+\.css">[^<]*\.login-home__banner\[data-v-/)
@@ -188,12 +190,14 @@ describe('the upgrade check', () => {
 
 const HOME_ROUTE = 'pages/Tabbr/homePage/index'
 const POND_ROUTE = 'pages/customTabbar/index'
-// Per launch layer: the address, the layer's element that carries the picture, and the page's element that carries it.
+const HOME_PICTURES = { picture: '/static/home/banner0.png', preview: '/static/home/banner0.preview.webp' }
+const POND_PICTURES = { picture: '/static/playhome/homebg.png', preview: '/static/playhome/homebg.preview.webp' }
+// Per launch layer: the address, the layer's element that draws the preview, and the page's element that draws the picture.
 const LAUNCH_LAYERS = [
-  { name: 'the home tab', address: '#/' + HOME_ROUTE, route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', picture: '/static/home/banner0.png' },
-  { name: 'the home tab, from the root address', address: '', route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', picture: '/static/home/banner0.png' },
-  { name: 'the pond', address: '#/' + POND_ROUTE, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', picture: '/static/playhome/homebg.png' },
-  { name: 'the pond on its first tab', address: `#/${POND_ROUTE}?tabIdx=0`, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', picture: '/static/playhome/homebg.png' },
+  { name: 'the home tab', address: '#/' + HOME_ROUTE, route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', ...HOME_PICTURES },
+  { name: 'the home tab, from the root address', address: '', route: HOME_ROUTE, layer: '#app-shell-home', drawn: '.app-shell__home-banner', page: '.home__banner', ...HOME_PICTURES },
+  { name: 'the pond', address: '#/' + POND_ROUTE, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', ...POND_PICTURES },
+  { name: 'the pond on its first tab', address: `#/${POND_ROUTE}?tabIdx=0`, route: POND_ROUTE, layer: '#app-shell-pond', drawn: '.app-shell__pond', page: '.play-home__content', ...POND_PICTURES },
 ]
 
 /** The box of an element and the picture it draws (an img's source or its background), null when it is not shown. */
@@ -222,8 +226,8 @@ describe('the launch layers of a signed-in player', () => {
     for (const id of ['app-shell-home', 'app-shell-pond']) expect(html).toMatch(new RegExp(`<div id="${id}" class="app-shell app-shell--launch" inert `))
     // Pictures as backgrounds of the layers' children: a hidden layer fetches nothing.
     expect(html).not.toMatch(/<img[^>]* src="\/static\/(home\/banner0|playhome\/homebg)\.png"/)
-    // The entry page's own picture is lazy in its layer: asked for by the head script only when that layer shows.
-    expect(html).toMatch(/<img loading="lazy" class="login-home__banner" src="\/static\/login\/banner1\.png"/)
+    // The entry page's layer carries its banner's preview: the picture itself is asked for by the head script only when that layer shows.
+    expect(html).not.toMatch(/<img[^>]* src="\/static\/login\/banner1\.png"/)
   })
 
   it.each(LAUNCH_LAYERS)('show $name before the app runs, and give way with the picture where it was and no shift', async (target) => {
@@ -257,7 +261,9 @@ describe('the launch layers of a signed-in player', () => {
     expect(await phone.page.locator('#app-shell').isVisible()).toBe(false)
     expect(await phone.page.locator('.page-frame').count()).toBe(0)
     const drawn = await pictureBox(phone.page, `${target.layer} ${target.drawn}`)
-    expect(drawn?.picture).toBe(target.picture)
+    // The layer draws the picture's preview, asked for first; the picture itself follows it, for the page.
+    expect(drawn?.picture).toBe(target.preview)
+    await expect.poll(() => fetched.indexOf(target.picture)).toBeGreaterThan(fetched.indexOf(target.preview))
     // Nothing of the layer answers a finger: a tap goes through to what lies beneath.
     const hit = await phone.page.evaluate((layer) => !!document.elementFromPoint(195, 300)?.closest(layer), target.layer)
     expect(hit).toBe(false)
@@ -268,7 +274,7 @@ describe('the launch layers of a signed-in player', () => {
     await phone.page.waitForFunction((layer) => !document.querySelector(layer), target.layer)
     expect(await visibleRoute(phone.page)).toBe(target.route)
     const page = await pictureBox(phone.page, `.page-frame[data-route="${target.route}"] ${target.page}`)
-    expect(page).toEqual(drawn)
+    expect(page).toEqual({ ...drawn, picture: target.picture })
     const seen = await phone.page.evaluate(() => (window as unknown as { __takeover: unknown }).__takeover)
     expect(seen).toEqual({ pictureShifts: [], pictureAtRemoval: true })
   })

@@ -12,6 +12,7 @@ import { dirname, join, relative } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { pictureSource, pictureSvg } from './art/catalogue.mjs'
 import { ENCODER_VERSION } from './art/png.mjs'
+import { PREVIEW_ENCODING, PREVIEWED, previewAddress, previewSize } from './art/previews.mjs'
 import { neededPictures, ROOT } from './pictureRefs.mjs'
 
 export const MANIFEST = join(ROOT, 'scripts', 'pictures.manifest.json')
@@ -22,6 +23,10 @@ const digest = (data) => createHash('sha256').update(data).digest('hex').slice(0
 /** The hash a picture's source gives: its SVG text and the encoder's version. */
 export const sourceHash = (svg) => digest(`${ENCODER_VERSION}\n${svg}`)
 export const fileHash = (bytes) => digest(bytes)
+/** The hash a preview's source gives: its picture's SVG text, its size and the encoder's settings. */
+export const previewHash = (svg, size) => digest(`preview ${size.join('x')} ${JSON.stringify(PREVIEW_ENCODING)}\n${svg}`)
+/** Where a picture's preview is kept: beside the picture, under src. */
+export const previewFile = (ref, root = ROOT) => join(root, 'src', previewAddress(ref))
 
 export function readManifest(file = MANIFEST) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {}
@@ -33,7 +38,8 @@ export async function drawAll({ force = false, root = ROOT, log = console.log } 
   const next = {}
   let drawn = 0
   let kept = 0
-  for (const [ref, picture] of neededPictures(root)) {
+  const needed = neededPictures(root)
+  for (const [ref, picture] of needed) {
     const [width, height] = picture.size
     const svg = pictureSvg(ref, width, height)
     const hash = sourceHash(svg)
@@ -49,6 +55,28 @@ export async function drawAll({ force = false, root = ROOT, log = console.log } 
     writeFileSync(picture.file, png)
     next[ref] = { size: [width, height], svg: hash, png: fileHash(png) }
     log(`drew ${relative(root, picture.file)} (${width}x${height}, ${(png.length / 1024).toFixed(1)} kB)`)
+    drawn += 1
+  }
+  for (const ref of PREVIEWED) {
+    const picture = needed.get(ref)
+    if (!picture) throw new Error(`${ref} has a preview but no page shows it`)
+    const [width, height] = picture.size
+    const svg = pictureSvg(ref, width, height)
+    const size = previewSize(width, height)
+    const hash = previewHash(svg, size)
+    const address = previewAddress(ref)
+    const file = previewFile(ref, root)
+    const known = manifest[address]
+    if (!force && existsSync(file) && known && known.svg === hash && known.png === fileHash(readFileSync(file))) {
+      next[address] = known
+      kept += 1
+      continue
+    }
+    const { encodePreview } = await import('./art/previews.mjs')
+    const webp = await encodePreview(svg, width, height)
+    writeFileSync(file, webp)
+    next[address] = { size, svg: hash, png: fileHash(webp) }
+    log(`drew ${relative(root, file)} (${size.join('x')}, ${(webp.length / 1024).toFixed(1)} kB)`)
     drawn += 1
   }
   const sorted = Object.fromEntries(Object.entries(next).sort(([a], [b]) => a.localeCompare(b)))

@@ -4,7 +4,10 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import { findMediaRefs, findPictureRefs, neededPictures, ROOT, sourceFiles, targetFile } from './pictureRefs.mjs'
-import { fileHash, readManifest, sourceHash } from './draw-pictures.mjs'
+import { fileHash, previewFile, previewHash, readManifest, sourceHash } from './draw-pictures.mjs'
+import { PREVIEWED, previewAddress as artPreviewAddress, previewSize } from './art/previews.mjs'
+import { previewAddress } from '../build/picturePreviews'
+import { LAUNCH_SHELLS } from '@/platform/navigation/entryShellIds'
 import { BATTLE_ROOMS, pictureSvg } from './art/catalogue.mjs'
 import { battleRoomMap, ROOM_KEYS } from '@/pages/Play/battleRoyal/battleRules'
 import { encodeAnimatedPng, encodePng } from './art/png.mjs'
@@ -79,6 +82,47 @@ describe('the pictures on disk', () => {
     const files = readdirSync(join(ROOT, 'src/static'), { recursive: true }).map((name) => join(ROOT, 'src/static', String(name)))
     const total = files.filter((file) => /\.(png|jpe?g|gif)$/i.test(file)).reduce((sum, file) => sum + readFileSync(file).length, 0)
     expect(total).toBeLessThan(4 * 1024 * 1024)
+  })
+})
+
+/** Width and height from a lossy WebP's header ("VP8 " chunk), without decoding it. */
+function webpSize(file: string): [number, number] | null {
+  const head = readFileSync(file).subarray(0, 30)
+  if (head.toString('latin1', 0, 4) !== 'RIFF' || head.toString('latin1', 8, 12) !== 'WEBP') return null
+  const chunk = head.toString('latin1', 12, 16)
+  // A picture with transparency starts with its "VP8X" header, which holds the size as 24-bit numbers less one.
+  if (chunk === 'VP8X') return [head.readUIntLE(24, 3) + 1, head.readUIntLE(27, 3) + 1]
+  if (chunk === 'VP8 ') return [head.readUInt16LE(26) & 0x3fff, head.readUInt16LE(28) & 0x3fff]
+  return null
+}
+
+describe('the previews of the first screens\' largest pictures', () => {
+  it('cover the entry page\'s banner and every launch layer\'s picture, under the name the build looks for', () => {
+    const loginHome = readFileSync(join(ROOT, 'src/pages/Login/loginHome.vue'), 'utf8')
+    const banner = findPictureRefs(loginHome).find((ref) => ref.includes('banner'))
+    expect(new Set(PREVIEWED)).toEqual(new Set([banner, ...Object.values(LAUNCH_SHELLS).map((shell) => shell.picture)]))
+    for (const ref of PREVIEWED) expect(artPreviewAddress(ref)).toBe(previewAddress(ref))
+  })
+
+  it('are drawn from their picture\'s current source, in its exact proportions, a few kB each', () => {
+    const manifest = readManifest()
+    const problems = PREVIEWED.flatMap((ref) => {
+      const picture = needed.get(ref)
+      if (!picture) return [`${ref}: no page shows it`]
+      const [width, height] = picture.size
+      const size = previewSize(width, height)
+      const file = previewFile(ref)
+      const entry = manifest[previewAddress(ref)]
+      if (!existsSync(file)) return [`${rel(file)} is missing (run "npm run pictures")`]
+      if (!entry || entry.svg !== previewHash(pictureSvg(ref, width, height), size)) return [`${rel(file)}: its source changed (run "npm run pictures")`]
+      if (entry.png !== fileHash(readFileSync(file))) return [`${rel(file)}: the file is not the one drawn`]
+      const found = webpSize(file)
+      if (found?.join('x') !== size.join('x')) return [`${rel(file)} is ${found?.join('x')}, wanted ${size.join('x')}`]
+      // In its picture's proportions to the pixel, and at least as wide as the box it is shown in on a phone 390 px wide.
+      if (size[0] * height !== size[1] * width || size[0] < (width / 750) * 390) return [`${rel(file)}: ${size.join('x')} does not fit ${width}x${height}`]
+      return readFileSync(file).length > 6000 ? [`${rel(file)} is ${readFileSync(file).length} bytes`] : []
+    })
+    expect(problems).toEqual([])
   })
 })
 
