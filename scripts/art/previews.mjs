@@ -14,7 +14,7 @@ export const previewAddress = (ref) => ref.replace(/\.png$/, '.preview.webp')
 // layout, so this is sharper than the layout's own pixels on a phone 375 px wide.
 const SCALE = 0.6
 /** The encoder's settings, part of each preview's source hash. */
-export const PREVIEW_ENCODING = { quality: 20, alphaQuality: 30, effort: 6 }
+export const PREVIEW_ENCODING = { quality: 15, alphaQuality: 10, effort: 6 }
 
 const gcd = (a, b) => (b === 0 ? a : gcd(b, a % b))
 
