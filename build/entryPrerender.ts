@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entryShellIds.ts'
 import { largestPicture } from './entryPreload.ts'
 import { previewData } from './picturePreviews.ts'
-import { launchShellMarkup, launchShellStyle, launchShellSwitch } from './launchShells.ts'
+import { LAST_LAUNCH_SHELL_ID, launchShellMarkup, launchShellStyle, launchShellSwitch } from './launchShells.ts'
 
 /**
  * The entry page's first view is drawn into index.html at build time, so its
@@ -47,6 +47,9 @@ export function entryPagePrerender(root: string, pageFile: string, options: { ro
         return {
           html: fetchesAfterLayer(inlined).replace('<div id="app"></div>', `<div id="app"></div>\n    ${layer}\n    ${launchShellMarkup()}`),
           tags: [
+            // The document comes in pieces over a slow network; a paint between two of them would show the page
+            // blank, and cost the real first paint a frame. Browsers without this hint paint as before.
+            { tag: 'link', attrs: { rel: 'expect', href: `#${LAST_LAUNCH_SHELL_ID}`, blocking: 'render' }, injectTo: 'head-prepend' },
             { tag: 'style', children: shellStyle() + launchShellStyle(resolve(root, 'src/static')), injectTo: 'head' },
             { tag: 'script', children: shellSwitch(options.route, largestPicture(readFileSync(pageId, 'utf8'), resolve(root, 'src/static')), resolve(root, 'src/static')), injectTo: 'head' },
           ],

@@ -19,6 +19,9 @@ export function launchShellMarkup(): string {
   )
 }
 
+/** The last layer in the document: the first paint waits until the parser is past it (see entryPrerender.ts). */
+export const LAST_LAUNCH_SHELL_ID = LAUNCH_SHELLS.pond.id
+
 const rpx = (n: number) => `calc(${n} * var(--rpx))`
 
 /** As the home tab lays out its first page (its names row, then the banner) and as the pond draws its background. */

@@ -87,6 +87,9 @@ describe('the entry page drawn in index.html', () => {
     // banner is the file, which the head script asks for behind what the app needs first.
     expect(layer).toMatch(/<img decoding="sync" class="login-home__banner" src="data:image\/webp;base64,[\w+/=]+"/)
     for (const text of ['领养一只蛙', 'Velmora不再流浪', '>登录</button>', '>注册</button>', '《Corvanta服务使用协议》']) expect(layer).toContain(text)
+    // The first paint waits until the last layer is parsed, so no paint shows the document half-read.
+    const awaited = html.match(/<link rel="expect" href="#([\w-]+)" blocking="render">/)?.[1]
+    expect(awaited && html.indexOf(`<div id="${awaited}"`)).toBeGreaterThan(html.indexOf('<div id="app-shell"'))
     // Its styles are in the document itself: they must be there at the first paint, without a round trip.
     expect(html).toMatch(/<style data-inlined="\/assets\/loginHome-[\w-]+\.css">[^<]*\.login-home__banner\[data-v-/)
 
