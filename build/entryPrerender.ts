@@ -146,10 +146,12 @@ function shellStyle(): string {
  * and a page named in the address; a signed-in launch may show a launch layer instead (build/launchShells.ts).
  */
 function shellSwitch(route: string, picture: string | null, staticDir: string): string {
-  // With its preview in the layer, the picture is only the app's page's: it comes after what the app needs first.
-  const priority = picture && previewData(picture, staticDir) ? 'low' : 'high'
-  const preload = (address: string) =>
-    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","${priority}");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
+  // With its preview in the layer, the picture is only the app's page's: asked for once the layer has painted,
+  // so that it does not share the network with the rest of the document, and behind what the app needs first.
+  const previewed = !!picture && previewData(picture, staticDir) !== null
+  const link = (address: string) =>
+    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","${previewed ? 'low' : 'high'}");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
+  const preload = (address: string) => (previewed ? `requestAnimationFrame(function(){setTimeout(function(){${link(address)}})});` : link(address))
   return (
     `try{var t=localStorage.getItem("token"),h=location.hash.replace(/^#\\/?/,"").split("?")[0],` +
     `signed=!!(t&&t!=='""'&&t!=='"undefined"'&&t!=="undefined"&&t!=="null");` +

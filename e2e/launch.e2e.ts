@@ -39,6 +39,20 @@ describe('a fresh load', () => {
     // The picture is asked for from the head script, and only when the entry page is what shows; behind the
     // app's code, as the layer draws its preview.
     expect(html).toMatch(/<script>[^<]*l\.rel="preload";l\.as="image";l\.setAttribute\("fetchpriority","low"\);l\.href="\/static\/login\/banner1\.png"/)
+    // ... once the layer has painted, so that it does not share the network with the rest of the document,
+    // which a slow network brings in pieces.
+    const network = await phone.context.newCDPSession(phone.page)
+    await network.send('Network.enable')
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 100_000, uploadThroughput: 100_000 })
+    await openApp(phone.page)
+    const banner = () =>
+      phone.page.evaluate(() => {
+        const asked = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/static/login/banner1.png'))
+        const document = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+        return asked ? asked.startTime - document.responseEnd : null
+      })
+    await expect.poll(banner).not.toBeNull()
+    expect(await banner()).toBeGreaterThanOrEqual(0)
     // The page itself stays a chunk of its own, out of the up-front script.
     const main = html.match(/<script type="module" crossorigin src="(\/assets\/main-[\w-]+\.js)">/)?.[1]
     expect(main).toBeTruthy()
