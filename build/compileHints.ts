@@ -17,30 +17,40 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
  * file's name does not follow it, and it changes nothing but when the file is compiled.
  */
 export function eagerCompileHints(root: string, entryHtml: string, launchPages: string[]): Plugin {
-  const starts = new Set([entryHtml, ...launchPages].map((file) => resolve(root, file)))
+  const starts = [entryHtml, ...launchPages].map((file) => resolve(root, file))
   return {
     name: 'app-eager-compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const hinted = new Set<Rollup.OutputChunk>()
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (hinted.has(chunk)) return
-          hinted.add(chunk)
-          for (const name of chunk.imports) {
-            const next = bundle[name]
-            if (next?.type === 'chunk') visit(next)
-          }
+        try {
+          hintLaunchChunks(bundle, starts)
+        } catch (error) {
+          this.error(error instanceof Error ? error.message : String(error))
         }
-        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-        // A page may share its file with others (a card another page imports outright).
-        const holds = (chunk: Rollup.OutputChunk, id: string) => chunk.facadeModuleId === id || chunk.moduleIds.includes(id)
-        for (const chunk of chunks) if ([...starts].some((id) => holds(chunk, id))) visit(chunk)
-        const missing = [...starts].filter((id) => !chunks.some((chunk) => holds(chunk, id)))
-        if (missing.length) this.error(`no file holds ${missing.join(', ')}`)
-        for (const chunk of hinted) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
       },
     },
   }
+}
+
+/** Puts the hint first in the chunks holding `starts` and in every chunk they import statically; answers their names. */
+export function hintLaunchChunks(bundle: Rollup.OutputBundle, starts: string[]): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+  // A page may share its file with others (a card that another page imports outright).
+  const holds = (chunk: Rollup.OutputChunk, id: string) => chunk.facadeModuleId === id || chunk.moduleIds.includes(id)
+  const missing = starts.filter((id) => !chunks.some((chunk) => holds(chunk, id)))
+  if (missing.length) throw new Error(`no file of the bundle holds ${missing.join(', ')}`)
+  const hinted = new Set<Rollup.OutputChunk>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (hinted.has(chunk)) return
+    hinted.add(chunk)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') visit(next)
+    }
+  }
+  for (const chunk of chunks) if (starts.some((id) => holds(chunk, id))) visit(chunk)
+  for (const chunk of hinted) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+  return [...hinted].map((chunk) => chunk.fileName)
 }
