@@ -11,6 +11,7 @@ import { entryPagePreload } from './build/entryPreload.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
 import { vantPureComponents } from './build/vantPureComponents.ts'
 import { entryPagePrerender } from './build/entryPrerender.ts'
+import { eagerCompileHints } from './build/compileHints.ts'
 import { GLOBAL_PAGE_STYLE } from './src/config/pageStyle.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -35,6 +36,14 @@ export default defineConfig({
     entryPagePreload(root, 'src/pages/Login/loginHome.vue'),
     // ... and its first view is drawn into index.html, to paint before the code runs.
     entryPagePrerender(root, 'src/pages/Login/loginHome.vue', { route: 'pages/Login/loginHome', background: GLOBAL_PAGE_STYLE.background }),
+    // The app's own files, and the pond's with the cards it draws at launch, compile while they load.
+    eagerCompileHints(root, 'index.html', [
+      'src/pages/customTabbar/index.vue',
+      'src/pages/customTabbar/earlyRequests.ts',
+      'src/pages/Play/playhome/PlayHome.vue',
+      ...['ClaimCard.vue', 'BuyCard.vue', 'revived.vue', 'found/index.vue', 'InviteCard.vue', 'PondGuide.vue'].map((card) => `src/pages/Play/playhome/components/${card}`),
+      'src/components/pifu/pifu.vue',
+    ]),
   ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   css: { postcss: { plugins: [rpxPostcss()] } },

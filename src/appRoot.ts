@@ -1,7 +1,7 @@
 // The app root's hooks: creation, launch, mount, hide, exit and destroy, and the
 // step that binds the game-server connection to the signed-in player.
 import { ENTRY_PAGE } from '@/config/routes'
-import { checkAppUpgrade, getStorage, getStorageText, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
+import { checkAppUpgrade, getStorage, getStorageText, inNextTask, offEvent, onEvent, removeStorage, setStorage } from '@/platform'
 import { onLoggedIn } from '@/store'
 import { installRouteGuard } from '@/utils/auth'
 import { isSocketInit, WS_EVENTS, type WsClient } from '@/utils/websocket'
@@ -60,7 +60,9 @@ export function createAppRoot(wsClient: WsClient) {
       document.addEventListener('visibilitychange', onVisibility)
       window.addEventListener('pagehide', onExit)
       syncBrowserAddress()
-      void openStartPage(ENTRY_PAGE)
+      // In a task of its own: asking for the first page's code adds a preload for each of
+      // its files, which would lengthen the app's mounting task by as much.
+      inNextTask(() => void openStartPage(ENTRY_PAGE))
     },
     mounted() {
       void bindUser()
