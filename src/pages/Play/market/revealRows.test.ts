@@ -2,6 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, shallowRef } from 'vue'
 import { useRevealedRows } from './revealRows'
 
+// The tasks that the rows' steps are put in, run by hand.
+const tasks = vi.hoisted(() => [] as { run: () => void; cancelled: boolean }[])
+vi.mock('@/platform/frames', () => ({
+  inNextTask: (run: () => void) => {
+    const task = { run, cancelled: false }
+    tasks.push(task)
+    return () => void (task.cancelled = true)
+  },
+}))
+function runTasks(): void {
+  for (const task of tasks.splice(0)) if (!task.cancelled) task.run()
+}
+
 const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => ({ id: from + k }))
 const ids = (list: readonly { id: number }[]) => list.map((row) => row.id)
 
@@ -12,12 +25,18 @@ function setUp(initial: { id: number }[], step = 3) {
   return { scope, source, revealed }
 }
 
-/** Runs one animation frame. */
-const frame = () => vi.advanceTimersToNextFrame()
+/** Runs one animation frame, then the task it leaves. */
+const frame = () => {
+  vi.advanceTimersToNextFrame()
+  runTasks()
+}
 
 describe('useRevealedRows', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }))
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    tasks.length = 0
+    vi.useRealTimers()
+  })
 
   it('draws an appended page a few rows per frame, then all of it', () => {
     const first = rows(1, 10)
@@ -75,10 +94,26 @@ describe('useRevealedRows', () => {
     expect(revealed.drawn.value).toBe(three)
   })
 
-  it('stops drawing with its owner', () => {
+  it("adds a frame's rows in a task after the frame, one step however many frames pass meanwhile", () => {
+    const first = rows(1, 10)
+    const { source, revealed } = setUp(first)
+    source.value = [...first, ...rows(11, 20)]
+    vi.advanceTimersToNextFrame()
+    // The frame itself draws nothing: its task does.
+    expect(revealed.drawn.value).toHaveLength(10)
+    vi.advanceTimersToNextFrame()
+    runTasks()
+    expect(revealed.drawn.value).toHaveLength(13)
+  })
+
+  it.each([
+    { label: 'before its frame', afterFrame: false },
+    { label: "while its frame's step waits for its task", afterFrame: true },
+  ])('stops drawing with its owner $label', ({ afterFrame }) => {
     const first = rows(1, 10)
     const { scope, source, revealed } = setUp(first)
     source.value = [...first, ...rows(11, 20)]
+    if (afterFrame) vi.advanceTimersToNextFrame()
     scope.stop()
     frame()
     expect(revealed.drawn.value).toHaveLength(10)
