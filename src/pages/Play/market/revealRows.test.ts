@@ -18,10 +18,10 @@ function runTasks(): void {
 const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => ({ id: from + k }))
 const ids = (list: readonly { id: number }[]) => list.map((row) => row.id)
 
-function setUp(initial: { id: number }[], step = 3) {
+function setUp(initial: { id: number }[], step = 3, atOnce?: () => number) {
   const scope = effectScope()
   const source = shallowRef<readonly { id: number }[]>(initial)
-  const revealed = scope.run(() => useRevealedRows(source, step))!
+  const revealed = scope.run(() => useRevealedRows(source, { step, atOnce }))!
   return { scope, source, revealed }
 }
 
@@ -65,6 +65,25 @@ describe('useRevealedRows', () => {
     const { source, revealed } = setUp(before)
     source.value = after
     expect(revealed.drawn.value).toBe(after)
+    expect(revealed.pending.value).toBe(false)
+  })
+
+  it('draws of rows that replace the list as many as it is told at once, the rest as an appended page', () => {
+    let atOnce = 4
+    const { source, revealed } = setUp([], 3, () => atOnce)
+    const first = rows(1, 10)
+    source.value = first
+    expect(ids(revealed.drawn.value)).toEqual([1, 2, 3, 4])
+    expect(revealed.pending.value).toBe(true)
+    frame()
+    frame()
+    expect(revealed.drawn.value).toHaveLength(10)
+    expect(revealed.drawn.value).toBe(first)
+    // A reload is counted again; a page no longer than the count is drawn at once.
+    atOnce = 20
+    const other = rows(100, 109)
+    source.value = other
+    expect(revealed.drawn.value).toBe(other)
     expect(revealed.pending.value).toBe(false)
   })
 

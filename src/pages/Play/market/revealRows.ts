@@ -4,8 +4,9 @@
 // frame's callback: the frame's task then only lays out and paints what the previous
 // step added, and the step's own script runs apart from it, so neither grows into a
 // long task as the list gets longer.
-// Rows that replace the list (a reload, another category or filter) are drawn at once,
-// as is the first page, so what the player opens on is complete in the first frame.
+// Of the rows that replace the list (the first page, a reload, another category or
+// filter), those that can be on the first screen are drawn at once, so what the player
+// opens on is complete in the first frame; the rest follow as an appended page does.
 import { tryOnScopeDispose, useRafFn } from '@vueuse/core'
 import { computed, shallowRef, watch, type Ref } from 'vue'
 import { inNextTask } from '@/platform/frames'
@@ -27,7 +28,15 @@ function isPrefix<T>(shown: readonly T[], rows: readonly T[]): boolean {
   return true
 }
 
-export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, step: number = REVEAL_STEP): RevealedRows<T> {
+export interface RevealOptions {
+  /** Rows added per frame. */
+  step?: number
+  /** How many of the rows that replace the list are drawn at once; all of them when not given. */
+  atOnce?: () => number
+}
+
+export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: RevealOptions = {}): RevealedRows<T> {
+  const step = options.step ?? REVEAL_STEP
   const perFrame = Math.max(1, Math.floor(step))
   const drawn = shallowRef<readonly T[]>(rows.value)
   /** Cancels the step waiting for its task, if one is. */
@@ -64,7 +73,9 @@ export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, step: numb
       if (isPrefix(drawn.value, all)) frames.resume()
       else {
         stop()
-        drawn.value = all
+        const atOnce = Math.max(1, Math.floor(options.atOnce?.() ?? Infinity))
+        drawn.value = all.length > atOnce ? all.slice(0, atOnce) : all
+        if (drawn.value !== all) frames.resume()
       }
     },
     { flush: 'sync' },
