@@ -87,6 +87,22 @@ describe('useRevealedRows', () => {
     expect(revealed.pending.value).toBe(false)
   })
 
+  it('holds a step while told to, and takes it up at the next frame after', () => {
+    let hold = true
+    const scope = effectScope()
+    const first = rows(1, 10)
+    const source = shallowRef<readonly { id: number }[]>(first)
+    const revealed = scope.run(() => useRevealedRows(source, { step: 3, holdStep: () => hold }))!
+    source.value = [...first, ...rows(11, 20)]
+    frame()
+    frame()
+    expect(revealed.drawn.value).toHaveLength(10)
+    hold = false
+    frame()
+    expect(revealed.drawn.value).toHaveLength(13)
+    scope.stop()
+  })
+
   it('drops a half-drawn page when the list is replaced, and draws no stale rows later', () => {
     const first = rows(1, 10)
     const { source, revealed } = setUp(first)

@@ -33,6 +33,8 @@ export interface RevealOptions {
   step?: number
   /** How many of the rows that replace the list are drawn at once; all of them when not given. */
   atOnce?: () => number
+  /** Whether a step due now must wait for the next frame. */
+  holdStep?: () => boolean
 }
 
 export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: RevealOptions = {}): RevealedRows<T> {
@@ -44,6 +46,8 @@ export function useRevealedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: R
 
   function drawMore(): void {
     cancelStep = null
+    // Held: the frames go on, and the next one asks again.
+    if (options.holdStep?.()) return
     const all = rows.value
     const next = drawn.value.length + perFrame
     if (next >= all.length) {
