@@ -207,6 +207,28 @@ describe('paging the young frogs', () => {
   const fling = (page: Page) => list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
   const pagesAsked = async () => (await requestsTo('/Trade/lst')).filter((row) => String(row.body?.type) === '1').map((row) => Number(row.body?.page))
 
+  it('draws every row of the first screen with the first row, and the rest of the page after it', async () => {
+    await standIn.marketListings(1, 25)
+    // What the first rows' own task leaves in the page is what its next frame paints.
+    await phone.page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const list = document.querySelector('[data-test=market] .refresh-custom')
+        const rows = [...document.querySelectorAll('[data-test=market] [data-listing]')]
+        if (!list || rows.length === 0) return
+        seen.disconnect()
+        const last = rows[rows.length - 1].getBoundingClientRect()
+        ;(window as unknown as { firstDrawn: unknown }).firstDrawn = { rows: rows.length, filled: last.bottom >= list.getBoundingClientRect().bottom }
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
+    await openMarket(phone.page)
+    const first = await phone.page.evaluate(() => (window as unknown as { firstDrawn: { rows: number; filled: boolean } }).firstDrawn)
+    expect(first.filled || first.rows === 10).toBe(true)
+    expect(first.rows).toBeLessThanOrEqual(10)
+    await expect.poll(() => rowCount(phone.page)).toBe(10)
+    expect(new Set(await listingIds(phone.page)).size).toBe(10)
+  })
+
   it('with 25 listings, two flings to the end show rows 21 to 25 without scrolling back up', async () => {
     await standIn.marketListings(1, 25)
     await openMarket(phone.page)

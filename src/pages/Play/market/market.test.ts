@@ -19,6 +19,11 @@ function pageOf(fields: { page?: number }): ApiResponse {
 let wrapper: VueWrapper
 const drawnRows = () => wrapper.findAll('[data-listing]').length
 const askedPages = () => ops.getTradeListings.mock.calls.map(([fields]) => fields.page)
+/** The tab's first request goes out in a task after its showing: wait for it and its reply. */
+async function opened() {
+  await vi.waitFor(() => expect(askedPages()).toContain(1))
+  await flushPromises()
+}
 async function frames(count: number) {
   for (let k = 0; k < count; k += 1) {
     vi.advanceTimersToNextFrame()
@@ -42,7 +47,7 @@ afterEach(() => {
 // pages on its own: each next page must wait until the rows of the last one are all drawn.
 describe('the market list drawing an appended page over several frames', () => {
   it('draws the first page at once and asks for the next page only once all rows of a page are drawn', async () => {
-    await flushPromises()
+    await opened()
     expect(askedPages()).toEqual([1, 2])
     expect(drawnRows()).toBeLessThan(20)
     expect(drawnRows()).toBeGreaterThanOrEqual(10)
@@ -57,7 +62,7 @@ describe('the market list drawing an appended page over several frames', () => {
   })
 
   it('holds a bottom arrival while rows are being drawn, then ends its indicator', async () => {
-    await flushPromises()
+    await opened()
     expect(drawnRows()).toBeLessThan(20)
     const cb = vi.fn()
     wrapper.findComponent(refreshCustom).vm.$emit('onBottomRefresh', { cb })
@@ -72,7 +77,7 @@ describe('the market list drawing an appended page over several frames', () => {
   })
 
   it('serves several arrivals during one drawing with one request, and ends every indicator once', async () => {
-    await flushPromises()
+    await opened()
     expect(drawnRows()).toBeLessThan(20)
     const cbs = [vi.fn(), vi.fn(), vi.fn()]
     for (const cb of cbs) {
@@ -86,7 +91,7 @@ describe('the market list drawing an appended page over several frames', () => {
   })
 
   it('ends a held arrival without a request when the list is reloaded meanwhile', async () => {
-    await flushPromises()
+    await opened()
     const cb = vi.fn()
     wrapper.findComponent(refreshCustom).vm.$emit('onBottomRefresh', { cb })
     wrapper.findComponent(refreshCustom).vm.$emit('onRefresh', { data: 'data123', cb: vi.fn() })

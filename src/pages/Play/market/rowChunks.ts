@@ -5,6 +5,9 @@
 /** Rows per block: one server page. */
 export const CHUNK_SIZE = 10
 
+/** Blocks per group: the list's top level holds groups of blocks (see market.vue). */
+export const CHUNKS_PER_GROUP = 10
+
 /**
  * The rows cut into blocks of `size`. A block whose rows are the very same as in
  * `previous` is handed back as the same array, so whatever is drawn from it can
