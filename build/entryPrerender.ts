@@ -4,7 +4,7 @@ import { createServer, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ENTRY_SHELL_ID, SHELL_OFF_CLASS } from '../src/platform/navigation/entryShellIds.ts'
 import { largestPicture } from './entryPreload.ts'
-import { previewData } from './picturePreviews.ts'
+import { preloadPictureScript, previewData } from './picturePreviews.ts'
 import { LAST_LAUNCH_SHELL_ID, launchShellMarkup, launchShellStyle, launchShellSwitch } from './launchShells.ts'
 
 /**
@@ -149,8 +149,7 @@ function shellSwitch(route: string, picture: string | null, staticDir: string): 
   // With its preview in the layer, the picture is only the app's page's: asked for once the layer has painted,
   // so that it does not share the network with the rest of the document, and behind what the app needs first.
   const previewed = !!picture && previewData(picture, staticDir) !== null
-  const link = (address: string) =>
-    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","${previewed ? 'low' : 'high'}");l.href=${JSON.stringify(address)};document.head.appendChild(l);`
+  const link = (address: string) => preloadPictureScript(JSON.stringify(address), previewed ? 'low' : 'high')
   const preload = (address: string) => (previewed ? `requestAnimationFrame(function(){setTimeout(function(){${link(address)}})});` : link(address))
   return (
     `try{var t=localStorage.getItem("token"),h=location.hash.replace(/^#\\/?/,"").split("?")[0],` +

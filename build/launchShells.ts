@@ -1,5 +1,5 @@
 import { LAUNCH_SHELL_ATTRIBUTE, LAUNCH_SHELLS } from '../src/platform/navigation/entryShellIds.ts'
-import { requiredPreview } from './picturePreviews.ts'
+import { preloadPictureScript, requiredPreview } from './picturePreviews.ts'
 
 /**
  * The launch layers for a signed-in player (src/platform/navigation/entryShellIds.ts):
@@ -49,8 +49,6 @@ export function launchShellSwitch(entryRoute: string, staticDir: string): string
   const previews = JSON.stringify({ home: requiredPreview(home.picture, staticDir), pond: requiredPreview(pond.picture, staticDir) })
   const pictures = JSON.stringify({ home: home.picture, pond: pond.picture })
   // The preview first, alone: it is what paints. The picture, for the page, once the preview is in.
-  const preload = (address: string, priority: string) =>
-    `var l=document.createElement("link");l.rel="preload";l.as="image";l.setAttribute("fetchpriority","${priority}");l.href=${address};document.head.appendChild(l);`
   return (
     `if(signed){var s=null,q=location.hash.replace(/^#\\/?/,""),x=(q.split("?")[1]||"").match(/(?:^|&)tabIdx=([^&]*)/);` +
     `if(!h||h===${JSON.stringify(entryRoute)}||h===${JSON.stringify(home.route)})s="home";` +
@@ -58,6 +56,6 @@ export function launchShellSwitch(entryRoute: string, staticDir: string): string
     `var u=JSON.parse(localStorage.getItem("userMessage")||"null"),f=JSON.parse(localStorage.getItem("frogMessage")||"null");` +
     `if((u&&u.sysfrog!==null&&u.sysfrog!==""&&+u.sysfrog===0)||(f&&+f.life===1))s="pond"}` +
     `if(s){document.documentElement.setAttribute(${JSON.stringify(LAUNCH_SHELL_ATTRIBUTE)},s);` +
-    `var n=function(){${preload(`${pictures}[s]`, 'low')}};${preload(`${previews}[s]`, 'high')}l.onload=l.onerror=n}}`
+    `var n=function(){${preloadPictureScript(`${pictures}[s]`, 'low')}};${preloadPictureScript(`${previews}[s]`, 'high')}l.onload=l.onerror=n}}`
   )
 }

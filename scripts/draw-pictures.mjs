@@ -32,6 +32,9 @@ export function readManifest(file = MANIFEST) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {}
 }
 
+/** Whether `file` is the one drawn from the source that hashes to `hash`, as the manifest entry `known` records. */
+const isCurrent = (file, known, hash) => existsSync(file) && !!known && known.svg === hash && known.png === fileHash(readFileSync(file))
+
 export async function drawAll({ force = false, root = ROOT, log = console.log } = {}) {
   const { renderSvg } = await import('./art/render.mjs')
   const manifest = readManifest()
@@ -44,8 +47,7 @@ export async function drawAll({ force = false, root = ROOT, log = console.log } 
     const svg = pictureSvg(ref, width, height)
     const hash = sourceHash(svg)
     const known = manifest[ref]
-    const current = existsSync(picture.file) && known && known.svg === hash && known.png === fileHash(readFileSync(picture.file))
-    if (current && !force) {
+    if (!force && isCurrent(picture.file, known, hash)) {
       next[ref] = known
       kept += 1
       continue
@@ -67,7 +69,7 @@ export async function drawAll({ force = false, root = ROOT, log = console.log } 
     const address = previewAddress(ref)
     const file = previewFile(ref, root)
     const known = manifest[address]
-    if (!force && existsSync(file) && known && known.svg === hash && known.png === fileHash(readFileSync(file))) {
+    if (!force && isCurrent(file, known, hash)) {
       next[address] = known
       kept += 1
       continue
